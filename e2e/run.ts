@@ -1,0 +1,106 @@
+// Browser tests: exports the web app against the fake backend, serves both from one port and
+// drives Debian's chromium with playwright-core.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { startFakeBackend } from '../fake-backend/src/testing';
+import { registry } from './harness';
+
+const root = resolve(__dirname, '..');
+const outDir = join(root, 'e2e', 'out');
+const port = Number(process.env.E2E_PORT ?? 8791);
+// one export per port, so parallel runs do not share a folder
+const webDir = join(root, process.env.E2E_PORT ? `dist-e2e-${port}` : 'dist-e2e');
+const appUrl = `http://127.0.0.1:${port}`;
+const args = process.argv.slice(2);
+const jsonOut = args.includes('--json') ? args[args.indexOf('--json') + 1] : undefined;
+const filter = process.env.E2E_FILTER;
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const r = spawnSync('which', [name], { encoding: 'utf8' });
+    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+}
+
+function exportWeb() {
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(webDir, 'index.html'))) return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_ENV: 'local',
+      EXPO_PUBLIC_API_LOCAL: appUrl,
+      EXPO_PUBLIC_SOCKET_LOCAL: appUrl,
+    },
+  });
+}
+
+async function main() {
+  exportWeb();
+  for (const file of readdirSync(join(__dirname, 'specs')).filter((f) => f.endsWith('.spec.ts')).sort()) {
+    await import(join(__dirname, 'specs', file));
+  }
+  mkdirSync(outDir, { recursive: true });
+  const backend = await startFakeBackend({ port, webRoot: webDir });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+  });
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const tc of registry) {
+      if (filter && !tc.name.includes(filter)) continue;
+      await backend.control.reset();
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+      const page = await context.newPage();
+      page.setDefaultTimeout(10_000);
+      const problems: string[] = [];
+      page.on('pageerror', (e) => problems.push('page error: ' + e.message));
+      page.on('request', (r) => {
+        const u = new URL(r.url());
+        if (!['127.0.0.1', 'localhost'].includes(u.hostname) && !u.protocol.startsWith('data') && !u.protocol.startsWith('blob'))
+          problems.push('request to another host: ' + u.host);
+      });
+      const slug = tc.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+      const shot = async (name: string) => {
+        await page.screenshot({ path: join(outDir, `${slug}--${name}.png`) });
+      };
+      const started = Date.now();
+      try {
+        await tc.fn({ page, context, browser, backend, control: backend.control, url: appUrl, shot });
+        if (problems.length > 0) throw new Error(problems.join('; '));
+        passed += 1;
+        console.log(`  ok   ${tc.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        console.log(`  FAIL ${tc.name}: ${error instanceof Error ? error.message : String(error)}`);
+        await page.screenshot({ path: join(outDir, `${slug}--failure.png`) }).catch(() => undefined);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await backend.close();
+  }
+  console.log(`browser tests: ${passed} passed, ${failed} failed`);
+  if (jsonOut) writeFileSync(jsonOut, JSON.stringify({ passed, failed }));
+  process.exit(failed > 0 ? 1 : 0);
+}
+
+main().catch((error) => {
+  console.log('browser tests could not run: ' + (error instanceof Error ? error.message : String(error)));
+  if (jsonOut) writeFileSync(jsonOut, JSON.stringify({ passed: 0, failed: 1 }));
+  process.exit(1);
+});

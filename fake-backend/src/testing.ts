@@ -1,0 +1,98 @@
+import http from 'node:http';
+
+import type { Data, DeepPartial } from './fixtures';
+import { createFakeBackend, type FakeBackendOptions } from './server';
+import type { Fault, LoggedRequest, SocketEvent } from './types';
+
+export interface RequestFilter {
+  method?: string;
+  /** exact path, or a pattern */
+  path?: string | RegExp;
+}
+
+export interface Control {
+  reset(seed?: string): Promise<void>;
+  seed(patch: DeepPartial<Data>): Promise<void>;
+  state(): Promise<Data>;
+  session(user: string): Promise<{ token: string; refresh_token: string }>;
+  expireToken(token: string): Promise<boolean>;
+  revokeAllTokens(kind?: 'access' | 'refresh'): Promise<number>;
+  fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  requests(filter?: RequestFilter): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  emit(event: string, payload?: unknown, user?: string): Promise<number>;
+  sockets(): Promise<{ sockets: { id: string; user: string | null }[]; events: SocketEvent[] }>;
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+}
+
+/**
+ * One HTTP request over node:http. Under jest-expo the global fetch is Expo's native-backed
+ * polyfill, which does not work in the node environment, so the helpers do not use it.
+ */
+export function request(
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: unknown; text?: string } = {},
+): Promise<RawAnswer> {
+  const payload = options.text ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
+  const headers: Record<string, string> = { ...options.headers };
+  if (payload !== undefined) {
+    headers['Content-Type'] ??= 'application/json';
+    headers['Content-Length'] = String(Buffer.byteLength(payload));
+  }
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method: options.method ?? 'GET', headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+/** The control API of a fake backend that runs elsewhere (an e2e script's child process, say). */
+export function controlFor(url: string): Control {
+  async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const res = await request(`${url}/__control${path}`, { method, body });
+    if (res.status !== 200) throw new Error(`control ${method} ${path} answered ${res.status}: ${res.text}`);
+    return JSON.parse(res.text) as T;
+  }
+
+  return {
+    reset: async (seed) => void (await call('POST', '/reset', seed === undefined ? {} : { seed })),
+    seed: async (patch) => void (await call('POST', '/seed', { patch })),
+    state: () => call<Data>('GET', '/state'),
+    session: (user) => call('POST', '/session', { user }),
+    expireToken: async (token) => (await call<{ expired: boolean }>('POST', '/tokens/expire', { token })).expired,
+    revokeAllTokens: async (kind) =>
+      (await call<{ revoked: number }>('POST', '/tokens/revoke-all', kind === undefined ? {} : { kind })).revoked,
+    fault: async (fault) => void (await call('POST', '/fault', fault)),
+    clearFaults: async () => void (await call('DELETE', '/fault')),
+    async requests(filter = {}) {
+      const all = await call<LoggedRequest[]>('GET', '/requests');
+      return all.filter(
+        (r) =>
+          (!filter.method || r.method === filter.method.toUpperCase()) &&
+          (filter.path === undefined ||
+            (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
+      );
+    },
+    clearRequests: async () => void (await call('DELETE', '/requests')),
+    emit: async (event, payload, user) =>
+      (await call<{ delivered: number }>('POST', '/emit', { event, payload, user })).delivered,
+    sockets: () => call('GET', '/sockets'),
+  };
+}
+
+/** Starts a fake backend in this process, for jest (node environment) and scripts. */
+export async function startFakeBackend(options: FakeBackendOptions = {}) {
+  const backend = await createFakeBackend(options);
+  return { url: backend.url, port: backend.port, state: backend.state, close: backend.close, control: controlFor(backend.url) };
+}

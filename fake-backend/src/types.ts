@@ -1,0 +1,74 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+export type ChannelStatus = 'applying' | 'accepted' | 'denied';
+
+/** The signed-in creator as GET /influencer/auth/fetch answers it. */
+export interface User {
+  uid: string;
+  full_name: string;
+  email: string;
+  deliveryName?: string;
+  profileImgURL?: string;
+  profileImg?: string;
+  profile_picture?: string;
+  /** interest ids as comma-separated decimal text; empty means no creator profile yet */
+  keywords?: string;
+  igStatus?: ChannelStatus;
+  ttStatus?: ChannelStatus;
+  igActive?: boolean;
+  ttActive?: boolean;
+  igUsername?: string;
+  ttUsername?: string;
+  channels?: string;
+  liteVersion?: boolean;
+  hasMangoPayUser?: 0 | 1;
+  hasTaxNumber?: boolean;
+  deliveryReady?: 0 | 1;
+  country?: string;
+  phone?: string;
+  address?: string;
+  city?: string;
+  zipnumber?: string;
+  wallets?: { uid: string }[];
+}
+
+/** How a fixture user signs in; `refusal` is the 422 code its login gets instead of tokens. */
+export interface Account {
+  password: string;
+  refusal?: string;
+}
+
+export interface Fault {
+  method?: string;
+  /** exact path incl. /influencer, or a prefix ending with * */
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** destroy the connection without an answer */
+  noAnswer?: boolean;
+  /** answer a body that is not JSON */
+  malformed?: boolean;
+  /** how many requests it hits; unlimited when absent */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  body: unknown;
+  time: string;
+  /** set when an /influencer request lacked X-Client: app or X-version: 1.1 */
+  badClient?: true;
+}
+
+export interface SocketEvent {
+  socket: string;
+  event: string;
+  payload: unknown;
+  /** uid the socket belongs to after the event, or null */
+  user: string | null;
+  time: string;
+}

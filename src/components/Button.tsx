@@ -1,0 +1,95 @@
+import { isValidElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../core/theme/colors';
+import { showAlert } from '../platform/alert';
+import { usePressOnce, type PressAction } from './usePressOnce';
+
+export const confirmationTitle = 'Are you sure you wanna do this?';
+
+export type ButtonProps = {
+  /** A text, or any element (an icon, for instance). */
+  title: ReactNode;
+  /** May return a promise: presses are ignored until it settles. */
+  onPress?: PressAction;
+  /** When given, a "No"/"Yes" dialog with this message comes first. */
+  confirmation?: string;
+  loading?: boolean;
+  transparent?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+export function Button({
+  title,
+  onPress,
+  confirmation,
+  loading,
+  transparent,
+  style,
+  textStyle,
+  testID,
+  accessibilityLabel,
+}: ButtonProps) {
+  const run = usePressOnce(onPress);
+
+  const press = () => {
+    if (!confirmation) {
+      run();
+      return;
+    }
+    showAlert(confirmationTitle, confirmation, [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: run },
+    ]);
+  };
+
+  const content = loading ? (
+    <ActivityIndicator size="small" color={(StyleSheet.flatten(textStyle)?.color as string | undefined) ?? 'white'} />
+  ) : isValidElement(title) ? (
+    title
+  ) : (
+    <Text style={[styles.title, textStyle]}>{title}</Text>
+  );
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy: !!loading, disabled: !onPress }}
+      disabled={!onPress}
+      onPress={press}
+      style={({ pressed }) => [!transparent && styles.block, style, pressed && !!onPress && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 15,
+    backgroundColor: Colors.primary,
+    borderRadius: 4,
+  },
+  title: {
+    textAlign: 'center',
+    color: 'white',
+    fontFamily: 'Nunito-Bold',
+  },
+  pressed: { opacity: 0.9 },
+});

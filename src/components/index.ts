@@ -1,0 +1,14 @@
+export { Avatar, type AvatarProps } from './Avatar';
+export { Button, confirmationTitle, type ButtonProps } from './Button';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { Container, type ContainerProps } from './Container';
+export * from './dates';
+export { ErrorNotice, type ErrorNoticeProps } from './ErrorNotice';
+export { FallbackImage, type FallbackImageProps } from './FallbackImage';
+export { Icon, glyphOf, hasIcon, iconNames, type IconName, type IconProps } from './Icon';
+export { KeyboardAvoider, type KeyboardAvoiderProps } from './KeyboardAvoider';
+export { LoadingIndicator } from './LoadingIndicator';
+export { thousands } from './numbers';
+export { tabBar } from './tabBar';
+export { TextField, type TextFieldProps } from './TextField';
+export { ThemedButton, themedLook, type ThemedButtonProps, type ThemedButtonType } from './ThemedButton';

@@ -1,0 +1,57 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { WebSocketProvider } from '../api/WebSocketProvider';
+import AlertHost from '../platform/AlertHost';
+import { startBugReporting } from '../platform/bugReporting';
+import { addTapListener, hideSplash, setForegroundPresentation } from '../platform/notifications';
+import store from '../store';
+import { getReportingApiKey } from './env';
+import { navigationRef } from './navigation';
+import { makeTapHandler } from './pushTap';
+import RootNavigator from './RootNavigator';
+import { Colors } from './theme/colors';
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.grayBG } };
+
+let started = false;
+
+function startServices() {
+  // process-wide, made once and never removed
+  if (started) return;
+  started = true;
+  startBugReporting(getReportingApiKey(), ['shake', 'screenshot']);
+  addTapListener(makeTapHandler(store));
+  void hideSplash();
+  setForegroundPresentation();
+}
+
+export default function AppRoot() {
+  useEffect(startServices, []);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <WebSocketProvider>
+            <NavigationContainer ref={navigationRef} theme={theme} navigationInChildEnabled>
+              <SafeAreaView style={styles.none} edges={['top']} />
+              <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+                <RootNavigator />
+              </SafeAreaView>
+            </NavigationContainer>
+            <AlertHost />
+          </WebSocketProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  none: { flex: 0 },
+});

@@ -1,0 +1,15 @@
+import { StatusBar } from 'expo-status-bar';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+export default function LoadingScreen() {
+  return (
+    <View style={styles.box} testID="loading-screen">
+      <StatusBar style="auto" />
+      <ActivityIndicator size="large" color="#3991ff" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,56 @@
+import { createNavigationContainerRef, useFocusEffect } from '@react-navigation/native';
+import * as WebBrowser from 'expo-web-browser';
+import { useCallback, useRef } from 'react';
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** Forwards to the container's navigate; before the container mounts it does nothing. */
+export function navigate(name: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
+}
+
+/** The address `open` would hand to the browser, or undefined when it must not be opened. */
+export function openableUrl(url: string): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  const trimmed = url.trim();
+  const withScheme = /^www\./i.test(trimmed) ? 'http://' + trimmed : trimmed;
+  // only web addresses: links come from server data and other people's messages
+  return /^https?:\/\/[^\s]+$/i.test(withScheme) ? withScheme : undefined;
+}
+
+export async function open(url: string, onCancel?: () => void): Promise<void> {
+  const target = openableUrl(url);
+  if (!target) {
+    console.log('Refused to open a link that is not a web address');
+    return;
+  }
+  try {
+    const result = await WebBrowser.openBrowserAsync(target);
+    if (result?.type === 'cancel' && onCancel) onCancel();
+  } catch (error) {
+    console.log('Could not open the browser: ' + (error instanceof Error ? error.message : 'unknown'));
+  }
+}
+
+/** Runs the function of the screen's first render on every focus, the first one included. */
+function useOnFocus(fn: () => void): void {
+  const first = useRef(fn);
+  useFocusEffect(
+    useCallback(() => {
+      first.current();
+    }, []),
+  );
+}
+
+export const onFocus = useOnFocus;
+
+const refs = new Map<string, unknown>();
+
+export function setRef(key: string, ref: unknown): void {
+  refs.set(key, ref);
+}
+
+export function getRef<T = unknown>(key: string): T | undefined {
+  return refs.get(key) as T | undefined;
+}

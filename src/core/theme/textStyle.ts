@@ -1,0 +1,3 @@
+export const defaultFontFamily = 'Nunito';
+
+export const defaultTextStyle = { fontFamily: defaultFontFamily } as const;

@@ -1,0 +1,118 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { Container } from '../../components/Container';
+import { TextField } from '../../components/TextField';
+import { open } from '../../core/navigation';
+import { settings } from '../../core/settings';
+import { Colors } from '../../core/theme/colors';
+import { login } from '../../store/auth/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { AuthStackParamList } from './AuthNavigator';
+
+const logo = require('../../assets/img/logo.png');
+
+export const forgotPasswordUrl = () => settings.creatorWebProd + '/login/forgot';
+export const privacyUrl = () => settings.productSite + '/documents/privacy';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'login'>;
+
+export default function LoginScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const error = useAppSelector((s) => s.auth.error);
+  const loggingIn = useAppSelector((s) => s.auth.loggingIn === true);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [keyboard, setKeyboard] = useState(false);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboard(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const onLogin = () => {
+    // a second press while the first sign-in runs would send a second login
+    if (email === '' || password === '' || loggingIn) return;
+    Keyboard.dismiss();
+    void dispatch(login(email, password));
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior="padding" enabled={Platform.OS === 'ios'}>
+      {error ? (
+        <View style={styles.banner} testID="login-error">
+          <Text style={styles.bannerText}>{error}</Text>
+          <Pressable accessibilityRole="link" onPress={() => void open(forgotPasswordUrl())}>
+            <Text style={[styles.bannerText, styles.forgot]}>Have you forgotten your password?</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <Container style={styles.container}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <TextField
+          placeholder="Email"
+          value={email}
+          updateValue={setEmail}
+          autoCorrect={false}
+          autoCompleteType="email"
+          textContentType="emailAddress"
+          placeholderTextColor="#454343"
+          fixCrash
+          testID="login-email"
+        />
+        <TextField
+          placeholder="Password"
+          value={password}
+          updateValue={setPassword}
+          secureTextEntry
+          textContentType="password"
+          placeholderTextColor="#454343"
+          testID="login-password"
+        />
+        <Button
+          title="Login"
+          onPress={onLogin}
+          loading={loggingIn}
+          style={[styles.login, keyboard && styles.loginLowered]}
+          testID="login-button"
+        />
+        {keyboard ? null : (
+          <>
+            <View style={styles.divider}>
+              <View style={styles.line} />
+              <Text style={styles.or}>or</Text>
+              <View style={styles.line} />
+            </View>
+            <Button title="Register" onPress={() => navigation.navigate('register')} style={styles.register} />
+            <Pressable accessibilityRole="link" onPress={() => void open(privacyUrl())} style={styles.privacyBox}>
+              <Text style={styles.privacy}>Privacy Policy</Text>
+            </Pressable>
+          </>
+        )}
+      </Container>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'white' },
+  banner: { backgroundColor: Colors.error, paddingVertical: 14, paddingHorizontal: 20, alignItems: 'center' },
+  bannerText: { color: 'white', fontSize: 16, textAlign: 'center', fontFamily: 'Nunito' },
+  forgot: { textDecorationLine: 'underline', marginTop: 6 },
+  container: { backgroundColor: 'white', padding: 32, justifyContent: 'center', alignItems: 'stretch' },
+  logo: { width: 40, height: 60, alignSelf: 'center', marginBottom: 50 },
+  login: { backgroundColor: Colors.primary },
+  loginLowered: { marginTop: 30 },
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
+  line: { flex: 1, height: 1, backgroundColor: Colors.gray300 },
+  or: { color: Colors.subtitleColor, fontSize: 16, marginHorizontal: 12, fontFamily: 'Nunito' },
+  register: { backgroundColor: Colors.accent },
+  privacyBox: { marginTop: 20, alignSelf: 'center' },
+  privacy: { color: Colors.primaryDark, fontFamily: 'Nunito-Semi', fontSize: 16, textAlign: 'center' },
+});

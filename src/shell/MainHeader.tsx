@@ -1,0 +1,102 @@
+import { useNavigationState, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../components/Icon';
+import { getRef } from '../core/navigation';
+import { Colors } from '../core/theme/colors';
+import { focusedTab, headerModel, type GoBack } from './headerRules';
+
+const LIT = '#1463FF';
+const UNLIT = '#9CA1B3';
+
+type Scrollable = { scrollToOffset?: (o: { offset: number; animated: boolean }) => void; scrollTo?: (o: { y: number; animated: boolean }) => void };
+
+type Props = { navigation: NavigationProp<ParamListBase>; image?: string };
+
+export default function MainHeader({ navigation, image }: Props) {
+  const stack = useNavigationState((s) => s);
+  const model = headerModel(stack);
+  if (model.hidden) return null;
+
+  const goTo = (name: string, params?: object) => {
+    const wasFocused = focusedTab(navigation.getState())?.name === name;
+    navigation.navigate(name, params);
+    const target = getRef<Scrollable>(name);
+    if (target && wasFocused) {
+      if (target.scrollToOffset) target.scrollToOffset({ offset: 0, animated: true });
+      else target.scrollTo?.({ y: 0, animated: true });
+    }
+  };
+
+  const back = (goBack: GoBack) => {
+    if (goBack === true) navigation.goBack();
+    else navigation.navigate(goBack.screen, goBack.options);
+  };
+
+  const onNotifications = model.name === 'Notifications';
+  const onAccount = model.name === 'Account';
+
+  return (
+    <View style={[styles.row, { backgroundColor: model.background }]} testID="main-header">
+      {model.back ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => back(model.back as GoBack)}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          hitSlop={10}
+        >
+          <Icon name="chevron-left" size={17} color={Colors.primaryBase} />
+        </Pressable>
+      ) : null}
+      <Text style={[styles.title, !model.back && styles.indent]} numberOfLines={1} testID="main-header-title">
+        {model.title}
+      </Text>
+      {model.hideActions ? null : (
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            onPress={() => goTo('Notifications')}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            hitSlop={6}
+          >
+            <Icon name={onNotifications ? 'bell' : 'bell-outline'} size={25} color={onNotifications ? LIT : UNLIT} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Account"
+            onPress={() => goTo('Account', { screen: 'Menu' })}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            hitSlop={6}
+          >
+            {image ? (
+              <Image source={{ uri: image }} style={[styles.avatar, onAccount && styles.ring]} testID="header-avatar" />
+            ) : (
+              <Icon name={onAccount ? 'user' : 'user-outline'} size={25} color={onAccount ? LIT : UNLIT} />
+            )}
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingRight: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.gray100,
+  },
+  back: { paddingLeft: 16, paddingRight: 10, paddingVertical: 10 },
+  pressed: { opacity: 0.6 },
+  title: { flex: 1, fontFamily: 'Nunito-Bold', fontSize: 20, color: 'black' },
+  indent: { marginLeft: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  action: { marginLeft: 14, padding: 2 },
+  avatar: { width: 35, height: 35, borderRadius: 17.5 },
+  ring: { borderWidth: 1, borderColor: LIT },
+});

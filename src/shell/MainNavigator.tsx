@@ -1,0 +1,74 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+
+import apiClient from '../api/client';
+import { ready } from '../store/auth/actions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import InstagramReconnectScreen from './gates/InstagramReconnectScreen';
+import SetupCreatorProfileScreen from './gates/SetupCreatorProfileScreen';
+import TikTokReconnectScreen from './gates/TikTokReconnectScreen';
+import MainHeader from './MainHeader';
+import MainTabs from './MainTabs';
+import { firstRoute, type CheckState } from './mainRules';
+
+const Stack = createNativeStackNavigator();
+
+export default function MainNavigator() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.auth.user);
+  const [check, setCheck] = useState<CheckState>('empty');
+  const checkRef = useRef<CheckState>('empty');
+
+  const runCheck = useCallback(async (forced = false) => {
+    if (checkRef.current !== 'empty' && !forced) return;
+    checkRef.current = 'started';
+    setCheck('started');
+    console.log('using api: ' + apiClient.baseURL);
+    try {
+      const answer = await apiClient.get<{ apiVersion?: unknown }>('/account/tiktok/apiVersion');
+      if (String(answer.data?.apiVersion) === '1') {
+        checkRef.current = 'upgrade';
+        setCheck('upgrade');
+      }
+    } catch {
+      // the creator stays on the main stack
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void runCheck();
+      dispatch(ready());
+    }, [dispatch, runCheck]),
+  );
+
+  const image = user?.profileImgURL || undefined;
+  const header = useCallback(
+    (props: { navigation: Parameters<typeof MainHeader>[0]['navigation'] }) => (
+      <MainHeader navigation={props.navigation} image={image} />
+    ),
+    [image],
+  );
+
+  if (!user?.keywords) return <SetupCreatorProfileScreen />;
+  if (check === 'upgrade') return <TikTokReconnectScreen refresh={() => void runCheck(true)} />;
+  const first = firstRoute(user);
+
+  return (
+    <Stack.Navigator>
+      {first === 'Facebook' && (
+        <Stack.Screen name="Facebook" component={InstagramReconnectScreen} options={{ title: 'Connection to facebook' }} />
+      )}
+      {first === 'TikTok' && (
+        <Stack.Screen name="TikTok" component={TikTokReconnectScreen} options={{ title: 'Connection to tiktok' }} />
+      )}
+      {first === 'Main' && <Stack.Screen name="Main" component={MainTabs} options={{ header }} />}
+      <Stack.Screen
+        name="FeedActivity"
+        getComponent={() => require('../screens/feed/FeedActivityScreen').default}
+        options={{ header }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,5 @@
+import Placeholder from '../Placeholder';
+
+export default function InstagramReconnectScreen() {
+  return <Placeholder name="Facebook" />;
+}

@@ -1,0 +1,161 @@
+/** @jest-environment node */
+import { startFakeBackend } from '../../../fake-backend/src/testing';
+import type { createAppStore as CreateStore } from '../index';
+
+jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('../../core/push', () => ({ ask: jest.fn(async () => ({ data: 'push-abc' })), initialize: jest.fn() }));
+jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+
+const secure = jest.requireMock('expo-secure-store') as { __store: Map<string, string>; setItemAsync: jest.Mock };
+const push = jest.requireMock('../../core/push') as { ask: jest.Mock; initialize: jest.Mock };
+const socket = jest.requireMock('../../api/socket') as { emit: jest.Mock };
+
+let backend: Awaited<ReturnType<typeof startFakeBackend>>;
+let createAppStore: typeof CreateStore;
+let actions: typeof import('./actions');
+let api: typeof import('../../api/client').default;
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ port: 0 });
+  process.env.TEST_API_BASE = backend.url;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  createAppStore = require('../index').createAppStore;
+  actions = require('./actions');
+  api = require('../../api/client').default;
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await backend.control.reset();
+  secure.__store.clear();
+  jest.clearAllMocks();
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+describe('login', () => {
+  it('stores the token before the user fetch and the socket authentication, then signs in', async () => {
+    const store = createAppStore();
+    const order: string[] = [];
+    secure.setItemAsync.mockImplementation(async (k: string, v: string) => {
+      order.push('store ' + k);
+      secure.__store.set(k, v);
+    });
+    socket.emit.mockImplementation((name: string) => order.push('emit ' + name));
+    await store.dispatch(actions.login('creator@zenvaro.test', 'secret123'));
+    await settle();
+    expect(order.slice(0, 2)).toEqual(['store token', 'emit authenticate']);
+    expect(order).toEqual(expect.arrayContaining(['store refreshToken', 'store tokenExpire']));
+    expect(store.getState().auth).toMatchObject({ loggedIn: true, loggingIn: false, user: { uid: 'u1001' } });
+    const [loginCall] = await backend.control.requests({ path: '/influencer/auth/login' });
+    expect(loginCall.body).toEqual({ username: 'creator@zenvaro.test', password: 'secret123', rememberMe: true, pushToken: 'push-abc' });
+    const [fetchCall] = await backend.control.requests({ path: '/influencer/auth/fetch' });
+    expect(fetchCall.headers.authorization).toBe('Bearer ' + secure.__store.get('token'));
+    expect(Date.parse(secure.__store.get('tokenExpire') as string)).toBeGreaterThan(Date.now() + 29 * 60_000);
+    expect(push.initialize).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['denied@zenvaro.test', 'secret123', 'You have unfortunately not been accepted.'],
+    ['applying@zenvaro.test', 'secret123', 'Your application is awaiting our approval.'],
+    ['unconfirmed@zenvaro.test', 'secret123', 'Please confirm your email'],
+    ['creator@zenvaro.test', 'wrong', 'Wrong e-mail or password.'],
+  ])('%s is refused with "%s"', async (user, password, text) => {
+    const store = createAppStore();
+    await store.dispatch(actions.login(user, password));
+    expect(store.getState().auth).toMatchObject({ error: text, loggingIn: false });
+    expect(store.getState().auth.loggedIn).toBeFalsy();
+  });
+
+  it('reports a server error status and a missing server', async () => {
+    const store = createAppStore();
+    await backend.control.fault({ path: '/influencer/auth/login', status: 500 });
+    await store.dispatch(actions.login('creator@zenvaro.test', 'secret123'));
+    expect(store.getState().auth.error).toBe('Server error');
+    await backend.control.clearFaults();
+    await backend.control.fault({ path: '/influencer/auth/login', noAnswer: true });
+    await store.dispatch(actions.login('creator@zenvaro.test', 'secret123'));
+    expect(store.getState().auth.error).toBe('Server is not available');
+  });
+
+  it('keeps an earlier failure text after a successful sign-in', async () => {
+    const store = createAppStore();
+    await store.dispatch(actions.login('creator@zenvaro.test', 'nope'));
+    await store.dispatch(actions.login('creator@zenvaro.test', 'secret123'));
+    await settle();
+    expect(store.getState().auth).toMatchObject({ loggedIn: true, error: 'Wrong e-mail or password.' });
+  });
+});
+
+describe('fetchUser', () => {
+  it('with a revoked token removes only the token and signs out', async () => {
+    const store = createAppStore();
+    const tokens = await backend.control.session('active');
+    secure.__store.set('token', tokens.token);
+    secure.__store.set('refreshToken', tokens.refresh_token);
+    secure.__store.set('tokenExpire', new Date(Date.now() + 60_000).toUTCString());
+    api.setToken(tokens.token);
+    await backend.control.revokeAllTokens();
+    await store.dispatch(actions.fetchUser(false));
+    expect(store.getState().auth.loggedIn).toBe(false);
+    expect(secure.__store.has('token')).toBe(false);
+    expect(secure.__store.has('tokenExpire')).toBe(true);
+  });
+
+  it('without any answer signs out in the store but keeps the stored session', async () => {
+    const store = createAppStore();
+    secure.__store.set('token', 't');
+    await backend.control.fault({ path: '/influencer/auth/fetch', noAnswer: true });
+    await store.dispatch(actions.fetchUser('t'));
+    expect(store.getState().auth.loggedIn).toBe(false);
+    expect(secure.__store.get('token')).toBe('t');
+  });
+
+  it('keeps every other user field on updateUser', async () => {
+    const store = createAppStore();
+    const tokens = await backend.control.session('active');
+    await store.dispatch(actions.fetchUser(tokens.token));
+    const before = store.getState().auth.user;
+    store.dispatch(actions.updateUser({ deliveryReady: 1 }));
+    expect(store.getState().auth.user).toEqual({ ...before, deliveryReady: 1 });
+  });
+});
+
+describe('logout', () => {
+  it('signs out at once, removes the keys and clears every slice 200 ms later', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const store = createAppStore();
+      store.dispatch({ type: 'auth/USER_SET', user: { uid: 'u1' } });
+      store.dispatch({ type: 'auth/APP_READY' });
+      ['token', 'refreshToken', 'tokenExpire'].forEach((k) => secure.__store.set(k, 'x'));
+      const done = store.dispatch(actions.logout());
+      expect(store.getState().auth.loggedIn).toBe(false);
+      expect(socket.emit).toHaveBeenCalledWith('logout');
+      await done;
+      expect([...secure.__store.keys()]).toEqual([]);
+      expect(store.getState().auth.user).toEqual({ uid: 'u1' });
+      await jest.advanceTimersByTimeAsync(199);
+      expect(store.getState().auth.user).toEqual({ uid: 'u1' });
+      await jest.advanceTimersByTimeAsync(1);
+      expect(store.getState().auth).toEqual({ loggedIn: false });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('sends /logout with the signed-out token even when a new creator signs in first', async () => {
+    const store = createAppStore();
+    let release: (v: { data: string }) => void = () => undefined;
+    push.ask.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    const first = await backend.control.session('active');
+    api.setToken(first.token);
+    await store.dispatch(actions.logout());
+    const second = await backend.control.session('initial');
+    api.setToken(second.token);
+    release({ data: 'push-late' });
+    await settle();
+    const [call] = await backend.control.requests({ path: '/influencer/logout' });
+    expect(call.headers.authorization).toBe('Bearer ' + first.token);
+    expect(call.body).toEqual({ pushToken: 'push-late' });
+  });
+});
