@@ -39,6 +39,7 @@ function exportWeb() {
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_ENV: 'local',
+      EXPO_PUBLIC_E2E: '1',
       EXPO_PUBLIC_API_LOCAL: appUrl,
       EXPO_PUBLIC_SOCKET_LOCAL: appUrl,
     },
