@@ -1,21 +1,10 @@
+import { messages } from '../store/messages';
+
 /** What the server sends for a point in time: a date text or milliseconds since 1970. */
 export type DateInput = string | number | Date | null | undefined;
 
 const DAY_MS = 86400000;
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+const monthNames = messages.months;
 const shortMonthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 const calendarDate = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -2,11 +2,18 @@ import type { Router } from '../router';
 import type { State } from '../state';
 import * as account from './account';
 import * as auth from './auth';
+import * as campaigns from './campaigns';
+import * as chats from './chats';
+import * as contracts from './contracts';
+import * as countries from './countries';
 import * as root from './root';
+import * as storage from './storage';
+import * as teams from './teams';
 import * as user from './user';
+import * as wallets from './wallets';
 
 // one entry per area; a new area adds its module here
-const areas: { register(router: Router, state: State): void }[] = [root, auth, user, account];
+const areas: { register(router: Router, state: State): void }[] = [root, auth, user, account, teams, contracts, wallets, countries, campaigns, chats, storage];
 
 export function registerAreas(router: Router, state: State): void {
   for (const area of areas) area.register(router, state);

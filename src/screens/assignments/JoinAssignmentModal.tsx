@@ -1,5 +1,308 @@
-import Placeholder from '../../shell/Placeholder';
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Icon } from '../../components/Icon';
+import { ThemedButton } from '../../components/ThemedButton';
+import type { RootStackParamList } from '../../core/RootNavigator';
+import { Colors } from '../../core/theme/colors';
+import { showAlert } from '../../platform/alert';
+import { joinAssignment } from '../../store/assignment/actions';
+import { sameId, type Assignment, type InspirationItem } from '../../store/assignment/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { InstagramChannelCard, TikTokChannelCard } from '../home/ChannelCards';
+import { loadAssignmentRecord } from './joinRequests';
+import { alreadyHidden, isEligible, isFull, paymentUnsupported, rewardBox } from './joinRules';
+import { ReadMoreText } from './ReadMoreText';
+import { channelWord, countTitle } from './texts';
+
+// false: loading; null: the load failed
+type RecordState = Assignment | false | null;
+
+function CloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      onPress={onPress}
+      hitSlop={10}
+      style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+    >
+      <Icon name="times" size={24} color={Colors.textSubtitle} />
+    </Pressable>
+  );
+}
+
+function Section({ title, text }: { title: string; text?: string }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>{title}</Text>
+      <ReadMoreText text={text} lines={2} style={styles.body} />
+    </View>
+  );
+}
+
+function Inspiration({ items, onOpen }: { items: InspirationItem[]; onOpen: (item: InspirationItem) => void }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>Inspiration</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {items.map((item, n) => {
+          const video = item.contentType === 'video';
+          return (
+            <Pressable
+              key={n}
+              accessibilityRole="button"
+              accessibilityLabel={video ? 'Inspiration video' : 'Inspiration picture'}
+              onPress={() => onOpen(item)}
+              style={({ pressed }) => [styles.inspiration, pressed && styles.pressed]}
+            >
+              <Image source={{ uri: video ? item.coverFileURL : item.mediaFileURL }} style={styles.inspirationPicture} />
+              {video ? (
+                <View style={styles.play}>
+                  <Icon name="play" size={26} color="white" />
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Reward({ record }: { record: Assignment }) {
+  const box = rewardBox(record);
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>Reward</Text>
+      {box ? (
+        <View style={styles.rewardBox} testID="reward-box">
+          <View style={styles.rewardRow}>
+            <View>
+              <Text style={styles.rewardCaption}>Contract</Text>
+              <Text style={styles.rewardLabel}>{box.label}</Text>
+            </View>
+            <View style={styles.rewardRight}>
+              <Text style={styles.rewardAmount}>{box.amount}</Text>
+              <Text style={styles.rewardCaption}>{box.negotiation}</Text>
+            </View>
+          </View>
+          {record.offers ? (
+            <View style={styles.includes}>
+              <Text style={styles.rewardCaption}>{box.includesTitle}</Text>
+              <Text style={styles.body}>{record.offers}</Text>
+            </View>
+          ) : null}
+          {box.freeDelivery ? <Text style={styles.delivery}>Free delivery</Text> : null}
+        </View>
+      ) : (
+        <Text style={styles.body}>{record.offers}</Text>
+      )}
+    </View>
+  );
+}
 
 export default function JoinAssignmentModal() {
-  return <Placeholder name="ModalJoinAssignment" />;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'ModalJoinAssignment'>>();
+  const team = route.params?.team;
+  const uid = route.params?.assignment;
+  const joining = useAppSelector((s) => s.assignment.joining === true);
+  const user = useAppSelector((s) => s.auth.user);
+
+  const [record, setRecord] = useState<RecordState>(false);
+  // the uid whose record is held, so a param change to the same campaign loads nothing
+  const heldFor = useRef<Assignment['uid'] | undefined>(undefined);
+
+  useEffect(() => {
+    if (team === undefined || team === null || team === '') return;
+    if (heldFor.current !== undefined && sameId(heldFor.current, uid)) return;
+    let live = true;
+    heldFor.current = undefined;
+    setRecord(false);
+    void loadAssignmentRecord(team, uid).then((answer) => {
+      if (!live) return;
+      if ('error' in answer) {
+        setRecord(null);
+        showAlert('Error getting assignment', answer.error);
+        return;
+      }
+      if (paymentUnsupported(answer.assignment)) {
+        showAlert('Not supported', 'This assignment involves automatic payments which is not supporteded in your country yet.');
+        navigation.goBack();
+        return;
+      }
+      heldFor.current = answer.assignment.uid;
+      setRecord(answer.assignment);
+    });
+    return () => {
+      live = false;
+    };
+  }, [team, uid, navigation]);
+
+  const continueToWizard = () => {
+    if (record) navigation.navigate('JoinCampaign', { assignment: record, team });
+  };
+
+  const close = () => navigation.goBack();
+
+  const notInterested = () => {
+    if (!record) return;
+    if (alreadyHidden(record)) {
+      showAlert('Already marked', "You've already hidden this campaign from your homepage.");
+      return;
+    }
+    return dispatch(joinAssignment(team, record.uid, 'uninterested', undefined, undefined, close));
+  };
+
+  const openContent = (item: InspirationItem) =>
+    navigation.dispatch(
+      StackActions.push('ModalContent', {
+        mediaFileURL: item.mediaFileURL,
+        coverFileURL: item.coverFileURL,
+        contentType: item.contentType,
+      }),
+    );
+
+  let content: React.ReactNode;
+  if (record === false || (record && joining)) {
+    content = <ActivityIndicator size="large" color="black" style={styles.spinner} />;
+  } else if (record === null) {
+    // nothing to show; the close control stays, as the web has no system back
+    content = <CloseButton onPress={close} />;
+  } else if (!isEligible(record, user)) {
+    const word = channelWord(record.channel);
+    content = (
+      <ScrollView contentContainerStyle={styles.page} testID="join-not-approved">
+        <Text style={styles.notApproved}>{`Unfortunately your channel hasn't been approved for ${word} campaigns :(.`}</Text>
+        {record.channel === 'instagram' ? <InstagramChannelCard /> : <TikTokChannelCard />}
+        <ThemedButton
+          title="Hide Campaign"
+          type={alreadyHidden(record) ? 'regular' : 'default'}
+          onPress={notInterested}
+          style={styles.wide}
+        />
+        <ThemedButton title="Close" type="regular" onPress={close} style={styles.wide} />
+      </ScrollView>
+    );
+  } else {
+    const hidden = alreadyHidden(record);
+    const full = isFull(record);
+    content = (
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.page} testID="join-brief">
+          <CloseButton onPress={close} />
+          <View style={styles.top}>
+            <View style={styles.channelBadge}>
+              <Icon name={record.channel === 'instagram' ? 'instagram' : 'tiktok'} size={20} color={Colors.primaryBase} />
+            </View>
+            <Text style={styles.title}>{record.title}</Text>
+            <Text style={styles.subtitle}>{record.channel === 'instagram' ? 'Instagram Campaign' : 'TikTok Campaign'}</Text>
+          </View>
+          <Section title="About" text={record.description} />
+          {(record.posts ?? 0) > 0 ? (
+            <Section title={countTitle(record.posts ?? 0, record.channel, 'post')} text={record.postsDesc} />
+          ) : null}
+          {(record.reels ?? 0) > 0 ? (
+            <Section title={countTitle(record.reels ?? 0, record.channel, 'reel')} text={record.reelsDesc} />
+          ) : null}
+          {(record.stories ?? 0) > 0 ? (
+            <Section title={countTitle(record.stories ?? 0, record.channel, 'story')} text={record.storiesDesc} />
+          ) : null}
+          {record.contractTemplateUseFanVoucher ? (
+            <View style={styles.section}>
+              <Text style={styles.heading}>Fan voucher required</Text>
+              <Text style={styles.body}>
+                This campaign requires you to give your followers/viewers a discount code for the webshop.
+              </Text>
+            </View>
+          ) : null}
+          {record.link ? (
+            <View style={styles.section}>
+              <Text style={styles.heading}>Link required</Text>
+              <Text style={styles.body}>Include an unique link that goes to the brands website in your story/linktree/bio</Text>
+            </View>
+          ) : null}
+          {record.content && record.content.length > 0 ? <Inspiration items={record.content} onOpen={openContent} /> : null}
+          <Reward record={record} />
+        </ScrollView>
+        <View style={styles.buttons}>
+          <ThemedButton
+            title={hidden ? <Text style={styles.hiddenText}>Not Interested</Text> : 'Not Interested'}
+            type={hidden ? 'regular' : 'default'}
+            onPress={notInterested}
+            style={styles.half}
+          />
+          {full ? (
+            <ThemedButton title="Campaign full" style={[styles.half, styles.full]} />
+          ) : (
+            <ThemedButton title="Continue" type="regular-primary" onPress={continueToWizard} style={styles.half} />
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} testID="join-assignment-modal">
+      {content}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1 },
+  spinner: { flex: 1 },
+  page: { padding: 20, paddingBottom: 30 },
+  close: { alignSelf: 'flex-end', padding: 4 },
+  pressed: { opacity: 0.6 },
+  top: { alignItems: 'center', marginBottom: 16 },
+  channelBadge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.lightPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  title: { fontFamily: 'Nunito-Bold', fontSize: 20, color: Colors.textTitle, textAlign: 'center' },
+  subtitle: { fontFamily: 'Nunito-Semi', fontSize: 14, color: Colors.textGray, marginTop: 2 },
+  section: { marginTop: 18 },
+  heading: { fontFamily: 'Nunito-Bold', fontSize: 16, color: Colors.textSubtitle, marginBottom: 4 },
+  body: { fontFamily: 'Nunito', fontSize: 14, color: Colors.textBody, lineHeight: 20 },
+  inspiration: { marginRight: 10, marginTop: 4 },
+  inspirationPicture: { width: 110, height: 110, borderRadius: 12, backgroundColor: Colors.gray100 },
+  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  rewardBox: { borderWidth: 1, borderColor: Colors.gray200, borderRadius: 8, padding: 14, marginTop: 4 },
+  rewardRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  rewardRight: { alignItems: 'flex-end' },
+  rewardCaption: { fontFamily: 'Nunito', fontSize: 12, color: Colors.textGray },
+  rewardLabel: { fontFamily: 'Nunito-Bold', fontSize: 15, color: Colors.textTitle },
+  rewardAmount: { fontFamily: 'Nunito-Bold', fontSize: 18, color: Colors.textTitle },
+  includes: { marginTop: 12, borderTopWidth: 1, borderTopColor: Colors.gray100, paddingTop: 10 },
+  delivery: { fontFamily: 'Nunito-Semi', fontSize: 13, color: Colors.successBase, marginTop: 8 },
+  buttons: {
+    flexDirection: 'row',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: Colors.gray100,
+  },
+  half: { flex: 1, marginHorizontal: 5 },
+  full: { backgroundColor: Colors.lightRed },
+  hiddenText: { fontFamily: 'Nunito-Semi', fontSize: 13, color: Colors.textLightgray },
+  notApproved: { fontFamily: 'Nunito-Semi', fontSize: 16, color: Colors.textTitle, textAlign: 'center', marginVertical: 20 },
+  wide: { marginTop: 12 },
+});

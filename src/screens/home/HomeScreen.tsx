@@ -1,5 +1,25 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+
+import { tabBar } from '../../components/tabBar';
 import Placeholder from '../../shell/Placeholder';
+import HomeOverviewTab from './HomeOverviewTab';
+
+const Tabs = createMaterialTopTabNavigator();
+
+// the feed issue brings the activity page
+function HomeActivityTab() {
+  return <Placeholder name="HomeActivity" />;
+}
 
 export default function HomeScreen() {
-  return <Placeholder name="Home" />;
+  return (
+    <Tabs.Navigator
+      initialRouteName="Overview"
+      screenOptions={{ ...tabBar, lazy: false, sceneStyle: { backgroundColor: 'white' } }}
+    >
+      <Tabs.Screen name="Overview" component={HomeOverviewTab} options={{ title: 'Overview' }} />
+      <Tabs.Screen name="Activity" component={HomeActivityTab} options={{ title: 'Activity' }} />
+    </Tabs.Navigator>
+  );
 }
+

@@ -1,5 +1,320 @@
-import Placeholder from '../../shell/Placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function JoinTeamModal() {
-  return <Placeholder name="ModalJoinTeam" />;
+import apiClient from '../../api/client';
+import { pathOf } from '../../api/path';
+import { Avatar } from '../../components/Avatar';
+import { Icon } from '../../components/Icon';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { TextField } from '../../components/TextField';
+import { navigate } from '../../core/navigation';
+import type { RootStackParamList } from '../../core/RootNavigator';
+import { Colors } from '../../core/theme/colors';
+import { showAlert } from '../../platform/alert';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { applyToTeam, getPerks, outcomeOf } from '../../store/teams/actions';
+import { sameId } from '../../store/teams/rules';
+import type { Id, Perk, Team } from '../../store/teams/types';
+import { compensationLabels } from './compensationForms';
+import { perkIcons, perkTiles, stepNames, stepsOf, subtitle, type PerkTile, type StepKind } from './joinTeamRules';
+
+type Held = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; team: Team };
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ModalJoinTeam'>;
+
+function useTeam(param: Id | undefined): Held {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [held, setHeld] = useState<Held>({ state: 'loading' });
+  const asked = useRef<Id | undefined>(undefined);
+
+  useEffect(() => {
+    if (param === undefined || param === null || param === '' || sameId(asked.current, param)) return;
+    asked.current = param;
+    setHeld({ state: 'loading' });
+    if (!store.getState().teams.perks) void dispatch(getPerks());
+    void outcomeOf(() => apiClient.get(pathOf('zenvaTeams', param))).then((outcome) => {
+      // an answer for a team the route no longer shows is dropped
+      if (!sameId(asked.current, param)) return;
+      const team = outcome.ok ? outcome.body.zenvaTeam : undefined;
+      if (typeof team === 'object' && team !== null && !Array.isArray(team)) setHeld({ state: 'ready', team: team as Team });
+      else setHeld({ state: 'failed' });
+    });
+  }, [param, dispatch, store]);
+
+  return held;
 }
+
+function PerkGrid({ tiles, catalogueLoading }: { tiles: PerkTile[]; catalogueLoading: boolean }) {
+  const rows: PerkTile[][] = [];
+  for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
+  return (
+    <View>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.perkRow}>
+          {row.map((tile, c) =>
+            tile.kind === 'blank' ? (
+              <View key={c} style={styles.perkBlank} />
+            ) : (
+              <View key={c} style={styles.perkTile} testID="perk-tile">
+                {tile.perk ? (
+                  <>
+                    <Icon name={perkIcons(tile.perk.icon)} size={20} color="#1463ff" />
+                    <Text style={styles.perkName}>{tile.perk.name}</Text>
+                  </>
+                ) : catalogueLoading ? (
+                  <ActivityIndicator size="small" color={Colors.textLightgray} />
+                ) : (
+                  // a perk the catalogue does not know: its icon only
+                  <Icon name={perkIcons(undefined)} size={20} color="#1463ff" />
+                )}
+              </View>
+            ),
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function StepContent({
+  kind,
+  team,
+  perks,
+  catalogueLoading,
+  message,
+  setMessage,
+}: {
+  kind: StepKind;
+  team: Team;
+  perks: Record<string, Perk> | undefined;
+  catalogueLoading: boolean;
+  message: string;
+  setMessage: (text: string) => void;
+}) {
+  if (kind === 'about') return <Text style={styles.body}>{team.about}</Text>;
+  if (kind === 'perks') return <PerkGrid tiles={perkTiles(team, perks)} catalogueLoading={catalogueLoading} />;
+  if (kind === 'ideal') return <Text style={styles.body}>{team.requirements}</Text>;
+  const labels = compensationLabels(team.compensation);
+  return (
+    <View>
+      {labels.length > 0 && (
+        <View style={styles.offers}>
+          <Text style={styles.label}>This team offers</Text>
+          <View style={styles.chips}>
+            {labels.map((label, i) => (
+              <View key={i} style={styles.chip}>
+                <Text style={styles.chipText}>{label}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      )}
+      <Text style={styles.label}>{'Explain why you want to join ' + (team.title ?? '')}</Text>
+      <TextField
+        value={message}
+        updateValue={setMessage}
+        placeholder="Write here..."
+        multiline
+        blurOnSubmit={false}
+        style={styles.message}
+        testID="join-team-message"
+      />
+    </View>
+  );
+}
+
+export default function JoinTeamModal({ route, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const perks = useAppSelector((s) => s.teams.perks);
+  const teamsLoading = useAppSelector((s) => s.teams.loading === true);
+  const held = useTeam(route.params?.team);
+  const [step, setStep] = useState(1);
+  const [message, setMessage] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const heldUid = held.state === 'ready' ? held.team.uid : undefined;
+  const [stepsOfUid, setStepsOfUid] = useState<Id | undefined>(undefined);
+  if (heldUid !== undefined && !sameId(stepsOfUid, heldUid)) {
+    // another team starts at its first step
+    setStepsOfUid(heldUid);
+    setStep(1);
+  }
+
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigate('Home');
+  };
+
+  if (held.state === 'loading' || sending) return <LoadingIndicator />;
+  if (held.state === 'failed') {
+    return (
+      <View style={styles.failedBand} testID="join-team-failed">
+        <Text style={styles.failedText}>There was an error</Text>
+      </View>
+    );
+  }
+
+  const team = held.team;
+  const steps = stepsOf(team);
+  const current = Math.min(step, steps.length);
+  const kind = steps[current - 1];
+  const last = current === steps.length;
+  const sub = subtitle(team);
+
+  const send = () => {
+    setSending(true);
+    void dispatch(
+      applyToTeam(
+        team.uid,
+        message,
+        (text) => {
+          setSending(false);
+          showAlert('There was an error!', text, [{ text: 'Okay' }]);
+        },
+        () => {
+          setMessage('');
+          setSending(false);
+          navigate('Team', { id: team.uid });
+        },
+      ),
+    );
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { paddingTop: insets.top }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      enabled={Platform.OS === 'ios'}
+      // this route draws no navigation header, so the status bar is the whole offset
+      keyboardVerticalOffset={insets.top}
+    >
+      <View style={styles.header}>
+        <View style={styles.titleRow}>
+          <Text style={styles.modalTitle}>Join Team</Text>
+          <Pressable
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <Icon name="times" size={18} color={Colors.textBody} />
+          </Pressable>
+        </View>
+        <View style={styles.teamRow}>
+          <Avatar src={team.logoURL} style={styles.logo} />
+          <View style={styles.teamText}>
+            <Text style={styles.teamTitle} numberOfLines={1} ellipsizeMode="tail">
+              {team.title}
+            </Text>
+            {sub !== '' && <Text style={styles.subtitle}>{sub}</Text>}
+          </View>
+        </View>
+      </View>
+
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.stepRow}>
+          <Text style={styles.stepName}>{stepNames[kind]}</Text>
+          <Text style={styles.stepCount}>{`${current}/${steps.length}`}</Text>
+        </View>
+        <StepContent
+          kind={kind}
+          team={team}
+          perks={perks}
+          catalogueLoading={!perks && teamsLoading}
+          message={message}
+          setMessage={setMessage}
+        />
+      </ScrollView>
+
+      <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+        <Pressable
+          onPress={() => setStep(current - 1)}
+          disabled={current === 1}
+          accessibilityRole="button"
+          accessibilityElementsHidden={current === 1}
+          style={({ pressed }) => [styles.barButton, current === 1 && styles.invisible, pressed && styles.pressed]}
+        >
+          <Text style={styles.barText}>Previous</Text>
+        </Pressable>
+        <Pressable
+          onPress={last ? send : () => setStep(current + 1)}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.barButton, last && styles.highlight, pressed && styles.pressed]}
+        >
+          <Text style={[styles.barText, last && styles.highlightText]}>{last ? 'Apply to join' : 'Next'}</Text>
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  header: { paddingHorizontal: 20, paddingTop: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  modalTitle: { fontFamily: 'Nunito-Bold', fontSize: 20, color: Colors.textTitle },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#F1F3F5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  teamRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  logo: { width: 64, height: 64, borderRadius: 8 },
+  teamText: { flex: 1, marginLeft: 12 },
+  teamTitle: { fontFamily: 'Nunito-Bold', fontSize: 16, color: Colors.textTitle },
+  subtitle: { fontFamily: 'Nunito', fontSize: 12, color: Colors.textGray, marginTop: 2 },
+  scroll: { flex: 1 },
+  content: { padding: 20 },
+  stepRow: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 12 },
+  stepName: { fontFamily: 'Nunito-Bold', fontSize: 16, color: Colors.textTitle, marginRight: 8 },
+  stepCount: { fontFamily: 'Nunito-Semi', fontSize: 14, color: Colors.textLightgray },
+  body: { fontFamily: 'Nunito', fontSize: 15, lineHeight: 22, color: Colors.textBody },
+  perkRow: { flexDirection: 'row', marginBottom: 10 },
+  perkTile: {
+    flex: 1,
+    backgroundColor: Colors.grayBG,
+    borderRadius: 8,
+    paddingVertical: 16,
+    paddingHorizontal: 12,
+    marginHorizontal: 5,
+    alignItems: 'center',
+  },
+  perkBlank: { flex: 1, marginHorizontal: 5 },
+  perkName: { fontFamily: 'Nunito-Semi', fontSize: 15, color: Colors.textTitle, marginTop: 8, textAlign: 'center' },
+  offers: { marginBottom: 16 },
+  label: { fontFamily: 'Nunito-Semi', fontSize: 15, color: Colors.textTitle, marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { backgroundColor: '#E5F6FF', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 5, marginRight: 8, marginBottom: 8 },
+  chipText: { color: '#009CEB', fontFamily: 'Nunito-Semi', fontSize: 13 },
+  message: { minHeight: 120, textAlignVertical: 'top' },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    borderTopWidth: 1,
+    borderTopColor: Colors.gray200,
+  },
+  barButton: { borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10, backgroundColor: Colors.gray100 },
+  invisible: { opacity: 0 },
+  barText: { fontFamily: 'Nunito-Semi', fontSize: 15, color: Colors.textBody },
+  highlight: { backgroundColor: Colors.primaryBase },
+  highlightText: { color: 'white' },
+  failedBand: {
+    marginTop: 50,
+    height: 50,
+    alignSelf: 'stretch',
+    backgroundColor: Colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failedText: { color: 'white', fontFamily: 'Nunito-Semi', fontSize: 15 },
+});

@@ -1,8 +1,67 @@
 import type { UnknownAction } from 'redux';
 
-// Filled when this area is built.
-export type AssignmentState = Record<string, never>;
+import {
+  assignmentActionTypes as t,
+  sameId,
+  type AssignmentAction,
+  type AssignmentState,
+  type RegisteredContent,
+} from './types';
 
-export default function assignmentReducer(state: AssignmentState = {}, _action: UnknownAction): AssignmentState {
-  return state;
+export type { AssignmentState };
+
+function ofKind(content: RegisteredContent[], kind: string): RegisteredContent[] {
+  return content.filter((item) => item?.igType === kind);
+}
+
+export default function assignmentReducer(state: AssignmentState = {}, incoming: UnknownAction): AssignmentState {
+  const action = incoming as AssignmentAction;
+  switch (action.type) {
+    case t.REQUEST:
+      return { ...state, error: false, loading: true, assignment: false, content: [] };
+    case t.FAILURE:
+      return { ...state, error: action.error, loading: false, joining: false };
+    case t.SUCCESS: {
+      const content = Array.isArray(action.content) ? action.content : [];
+      return {
+        ...state,
+        assignment: action.assignment,
+        content,
+        posts: ofKind(content, 'post'),
+        reels: ofKind(content, 'reel'),
+        stories: ofKind(content, 'story'),
+        teamPosts: action.teamPosts,
+        actionError: false,
+        actionLoading: false,
+        error: false,
+        loading: false,
+        joining: false,
+      };
+    }
+    case t.UPDATE_CONTRACT: {
+      const shown = state.assignment;
+      if (!shown || !action.contract || !sameId(shown.contract, action.contract.uid)) return state;
+      return {
+        ...state,
+        assignment: { ...shown, contractAmount: action.contract.amount, contractStatus: action.contract.status },
+      };
+    }
+    case t.JOIN_REQUEST:
+      return { ...state, joining: true, error: false };
+    case t.ASSIGNMENT_JOINED: {
+      const shown = state.assignment;
+      const next: AssignmentState = { ...state, joining: false, actionError: false, actionLoading: false };
+      // the modal answers for a campaign of its own; the one on show elsewhere keeps its answer
+      if (shown && sameId(shown.uid, action.uid)) {
+        next.assignment = { ...shown, joined: action.action === 'join', engaged: action.action };
+      }
+      return next;
+    }
+    case t.ACTION_REQUEST:
+      return { ...state, actionLoading: true };
+    case t.ACTION_ERROR:
+      return { ...state, actionLoading: false, actionError: action.error };
+    default:
+      return state;
+  }
 }

@@ -1,8 +1,21 @@
 import type { UnknownAction } from 'redux';
 
-// Filled when this area is built.
-export type ProgressBarState = Record<string, never>;
+import { progressBarActionTypes as t, type ProgressBarAction, type ProgressBarState } from './types';
 
-export default function progressBarReducer(state: ProgressBarState = {}, _action: UnknownAction): ProgressBarState {
-  return state;
+export type { ProgressBarState };
+
+const initial: ProgressBarState = { progession: 0, show: false };
+
+export default function progressBarReducer(state: ProgressBarState = initial, incoming: UnknownAction): ProgressBarState {
+  const action = incoming as ProgressBarAction;
+  switch (action.type) {
+    case t.SHOW:
+      return { progession: 0, show: true };
+    case t.UPDATE:
+      return { ...state, progession: action.progession };
+    case t.HIDE:
+      return { progession: 0, show: false };
+    default:
+      return state;
+  }
 }

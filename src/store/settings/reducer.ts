@@ -1,8 +1,15 @@
 import type { UnknownAction } from 'redux';
 
-// Filled when this area is built.
-export type SettingsState = Record<string, never>;
+import { settingsActionTypes as t, type SettingsAction, type SettingsState } from './types';
 
-export default function settingsReducer(state: SettingsState = {}, _action: UnknownAction): SettingsState {
-  return state;
+export type { SettingsState };
+
+export default function settingsReducer(state: SettingsState = {}, incoming: UnknownAction): SettingsState {
+  const action = incoming as SettingsAction;
+  switch (action.type) {
+    case t.COUNTRIES:
+      return { ...state, countries: action.countries };
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,226 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { expect, expectEqual, test, type TestContext } from '../harness';
+import { seedStoredSession } from '../session';
+
+type Nav = (name: string, params?: object) => void;
+
+/** Opens the app signed in as the active creator and goes to a tab route the way a push tap does. */
+async function openRoute({ page, context, control, url }: TestContext, name: string, params: object) {
+  await seedStoredSession(context, control, 'active');
+  await page.goto(url);
+  await page.getByTestId('main-header').waitFor();
+  await page.evaluate(([n, p]) => (globalThis as unknown as { __zenvaroNavigate: Nav }).__zenvaroNavigate(n, p), [name, params] as const);
+}
+
+async function header(page: Page, title: string) {
+  await page.waitForFunction((t) => document.querySelector('[data-testid="main-header-title"]')?.textContent === t, title);
+}
+
+async function alertSays(page: Page, title: string, message?: string) {
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.getByText(title, { exact: true }).waitFor();
+  if (message !== undefined) await dialog.getByText(message, { exact: true }).waitFor();
+  return dialog;
+}
+
+/** The in-app browser is a popup window on the web: answer it here so nothing leaves the machine. */
+async function catchPopup(context: BrowserContext, action: () => Promise<void>): Promise<string> {
+  const popup = context.waitForEvent('page');
+  await action();
+  const opened = await popup;
+  await opened.waitForLoadState('domcontentloaded').catch(() => undefined);
+  const address = opened.url();
+  await opened.close();
+  return address;
+}
+
+test('the contract screen offers accept and counter-offer when the brand made the newest offer', async (t) => {
+  const { page, shot } = t;
+  await openRoute(t, 'Contract', { contract: 'c1' });
+  await header(page, 'Contract');
+  await page.getByText('Accept offer', { exact: true }).waitFor();
+  await page.getByText('Create counter-offer', { exact: true }).waitFor();
+  await page.getByText('Summer lemonade launch', { exact: true }).waitFor();
+  await page.getByText('Contract started on', { exact: false }).waitFor();
+  expectEqual(await page.getByTestId('negotiation-row').count(), 3, 'history rows');
+  await page.getByLabel('Back').waitFor();
+  await shot('details-open');
+
+  await page.evaluate(() => (globalThis as unknown as { __zenvaroNavigate: Nav }).__zenvaroNavigate('Contract', { contract: 'c2' }));
+  await page.getByText('Awaiting company...', { exact: true }).waitFor();
+  await page.getByText('Make new offer', { exact: true }).waitFor();
+  expect((await page.getByText('Accept offer', { exact: true }).count()) === 0, 'no accept on the creator’s own offer');
+  await shot('details-awaiting');
+});
+
+test('the contract screen sends a counter-offer in minor units and shows it in the history', async (t) => {
+  const { page, control, shot } = t;
+  await openRoute(t, 'Contract', { contract: 'c1' });
+  await page.getByText('Create counter-offer', { exact: true }).click();
+  await page.getByText('Send another offer to the company', { exact: true }).waitFor();
+  const input = page.getByTestId('offer-input');
+  await input.fill('1500');
+  await shot('bid-unchanged');
+  await input.fill('1725.5');
+  await page.getByTestId('your-offer').getByText((1725.5).toLocaleString('en-US') + ' DKK', { exact: true }).waitFor();
+  await shot('bid');
+  await page.getByText('Create', { exact: true }).click();
+  await page.getByText('Awaiting company...', { exact: true }).waitFor();
+  const offers = await control.requests({ method: 'POST', path: '/influencer/contracts/c1/offer' });
+  expectEqual(offers.map((r) => r.body), [{ amount: 172550 }], 'offer body');
+  const newest = page.getByTestId('negotiation-row').first();
+  await newest.getByText((1725.5).toLocaleString('en-US') + ' DKK', { exact: true }).waitFor();
+  await newest.getByText('Freja Holm (you)', { exact: true }).waitFor();
+  await shot('after-offer');
+});
+
+test('the contract screen accepts the brand’s offer with the fee ticked', async (t) => {
+  const { page, control, shot } = t;
+  await openRoute(t, 'Contract', { contract: 'c1' });
+  await page.getByText('Accept offer', { exact: true }).click();
+  await page.getByText('I accept the proposed fee', { exact: true }).waitFor();
+  await page.getByText('1 Post and 1 Story', { exact: true }).waitFor();
+  await shot('accept');
+  await page.getByText('Create', { exact: true }).click({ force: true });
+  await page.waitForTimeout(300);
+  expectEqual((await control.requests({ path: '/influencer/contracts/c1/accept' })).length, 0, 'no accept without the tick');
+  await page.getByTestId('accept-fee').click();
+  await page.getByText('Create', { exact: true }).click();
+  await page.getByText('Contract Accepted', { exact: true }).waitFor();
+  const accepts = await control.requests({ path: '/influencer/contracts/c1/accept' });
+  expectEqual(accepts.map((r) => r.method), ['POST'], 'one accept');
+  await shot('accepted');
+});
+
+test('the contract screen shows the raw code when an offer is refused and keeps the input', async (t) => {
+  const { page, control } = t;
+  await control.fault({ method: 'POST', path: '/influencer/contracts/c1/offer', body: { error: 'contractClosed' } });
+  await openRoute(t, 'Contract', { contract: 'c1' });
+  await page.getByText('Create counter-offer', { exact: true }).click();
+  await page.getByTestId('offer-input').fill('1800');
+  await page.getByText('Create', { exact: true }).click();
+  const dialog = await alertSays(page, 'Error', 'contractClosed');
+  await dialog.getByRole('button').first().click();
+  expectEqual(await page.getByTestId('offer-input').inputValue(), '1800', 'the typed offer stays');
+});
+
+test('the contract screen copies a settled voucher’s code to the clipboard', async (t) => {
+  const { page, context, shot } = t;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openRoute(t, 'Contract', { contract: 'c4' });
+  await page.getByText('Voucher code', { exact: true }).waitFor();
+  await page.getByText('Shipping voucher code', { exact: true }).waitFor();
+  await page.getByText('shop.citrus.test/redeem', { exact: true }).waitFor();
+  await page.getByText('20%', { exact: true }).first().waitFor();
+  await shot('voucher');
+  await page.getByLabel('Copy voucher code').click();
+  const dialog = await alertSays(page, 'Copied to clipboard!', 'CITRUS-20-FREJA');
+  await shot('copied');
+  expectEqual(await page.evaluate(() => navigator.clipboard.readText()), 'CITRUS-20-FREJA', 'clipboard');
+  await dialog.getByRole('button').first().click();
+
+  // a link without a scheme opens as plain http
+  await context.route('http://shop.citrus.test/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Shop</title>' }));
+  const link = await catchPopup(context, () => page.getByText('shop.citrus.test/redeem', { exact: true }).click());
+  expectEqual(link, 'http://shop.citrus.test/redeem', 'voucher link');
+
+  await page.evaluate(() => (globalThis as unknown as { __zenvaroNavigate: Nav }).__zenvaroNavigate('Contract', { contract: 'c5' }));
+  await page.getByText('Voucher used!', { exact: true }).waitFor();
+  expectEqual(await page.getByText('Shipping voucher code', { exact: true }).count(), 0, 'no shipping code once used');
+  await shot('voucher-used');
+});
+
+test('the wallet screen shows the balance and both transaction lists, and opens an invoice', async (t) => {
+  const { page, context, control, url, shot } = t;
+  await openRoute(t, 'Wallet', { wallet: 'w-dkk-1001' });
+  await header(page, 'Wallet');
+  await page.getByTestId('wallet-balance').getByText((12540.75).toLocaleString('en-US') + ' DKK', { exact: true }).waitFor();
+  await page.getByTestId('currency-icon').waitFor();
+  await page.getByText('Ingoing (7)', { exact: true }).waitFor();
+  await page.getByText('Invoice from Citrus Drinks ApS', { exact: true }).first().waitFor();
+  await page.getByText('Awaiting Campaign', { exact: true }).waitFor();
+  await page.getByText('1500 DKK + 375 DKK VAT', { exact: true }).waitFor();
+  await page.getByText('Setup Wallet for payments', { exact: true }).waitFor();
+  expectEqual(await page.getByTestId('missing-bank').count(), 0, 'no missing-bank box with a bank on file');
+  await shot('ingoing');
+
+  await page.getByText('Outgoing (6)', { exact: true }).click();
+  await page.getByText('Bank transfer failed', { exact: true }).waitFor();
+  await page.getByText('Money sent to bank account', { exact: true }).waitFor();
+  await page.getByText('Invoice to Plugged In A/S', { exact: true }).waitFor();
+  await shot('outgoing');
+
+  await page.getByText('Ingoing (7)', { exact: true }).click();
+  const invoice = await catchPopup(context, () => page.getByTestId('transaction-tx-101').click());
+  expectEqual(invoice, `${url}/invoices/inv-tx-101`, 'invoice address');
+  const asked = await control.requests({ path: '/influencer/wallets/w-dkk-1001/invoices/inv-tx-101' });
+  expectEqual(asked.length, 1, 'one invoice request');
+});
+
+test('the wallet screen hands "View more" to the production creator web app', async (t) => {
+  const { page, context, control } = t;
+  await context.route('https://creator.zenvaro.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Creator web app</title>' }),
+  );
+  await openRoute(t, 'Wallet', { wallet: 'w-dkk-1001' });
+  await page.getByText('View more', { exact: true }).waitFor();
+  const address = await catchPopup(context, () => page.getByText('View more', { exact: true }).click());
+  const { oneTimeTokens } = await control.state();
+  expectEqual(address, `https://creator.zenvaro.com/login/token/${oneTimeTokens[0].token}?page=wallets`, 'hand-off address');
+
+  await page.getByText('Setup Wallet for payments', { exact: true }).click();
+  await page.getByTestId('placeholder-ModalSetupWallet').waitFor();
+});
+
+test('the wallet screen leads to all negotiations', async (t) => {
+  const { page } = t;
+  await openRoute(t, 'Wallet', { wallet: 'w-sek-1001' });
+  await page.getByText('0 SEK', { exact: true }).waitFor();
+  expectEqual(await page.getByTestId('currency-icon').count(), 0, 'no badge for SEK');
+  expectEqual(await page.getByTestId('missing-bank').count(), 0, 'no missing-bank box at balance 0');
+  await page.getByText('Some campaigns contains money, after joining them information will be shown here!', { exact: true }).waitFor();
+  await page.getByText('See all negotiations', { exact: true }).click();
+  await header(page, 'Wallets');
+});
+
+test('the wallet screen refuses a bank account without SWIFT first, then saves it', async (t) => {
+  const { page, control, shot } = t;
+  await openRoute(t, 'Wallet', { wallet: 'w-eur-1001' });
+  await page.getByTestId('missing-bank').waitFor();
+  await page.getByText('We are missing your bank account!', { exact: true }).waitFor();
+  await shot('missing-bank');
+  await page.getByTestId('missing-bank').click();
+  await page.getByTestId('bank-form').waitFor();
+  await page.getByTestId('bank-country').locator('option', { hasText: 'Denmark' }).waitFor({ state: 'attached' });
+  await page.getByLabel('Account Holder', { exact: true }).fill('Freja Holm');
+  await page.getByLabel('IBAN', { exact: true }).fill('DK5000400440116243');
+  await page.getByTestId('bank-country').selectOption('DK');
+  await page.getByLabel('Street & Number', { exact: true }).fill('Nørrebrogade 12');
+  await page.getByLabel('City', { exact: true }).fill('København N');
+  await page.getByLabel('Postalcode', { exact: true }).fill('2200');
+  await page.getByLabel('Region', { exact: true }).fill('Capital');
+  await shot('form');
+  await page.getByLabel('Save', { exact: true }).click();
+  const dialog = await alertSays(page, 'Please enter a SWIFT code of your bank account');
+  await shot('swift-missing');
+  await dialog.getByRole('button').first().click();
+  expectEqual((await control.requests({ method: 'POST', path: '/influencer/wallets/w-eur-1001/bank' })).length, 0, 'nothing sent');
+
+  await page.getByLabel('SWIFT/BIC', { exact: true }).fill('DABADKKK');
+  await page.getByLabel('Save', { exact: true }).click();
+  await page.getByText('Ingoing (1)', { exact: true }).waitFor();
+  const [saved] = await control.requests({ method: 'POST', path: '/influencer/wallets/w-eur-1001/bank' });
+  expectEqual(
+    saved.body,
+    {
+      accountHolder: 'Freja Holm',
+      IBAN: 'DK5000400440116243',
+      OwnerAddress: { Country: 'DK', AddressLine1: 'Nørrebrogade 12', City: 'København N', PostalCode: '2200', Region: 'Capital' },
+      SWIFT: 'DABADKKK',
+    },
+    'bank record',
+  );
+  await page.getByTestId('missing-bank').waitFor({ state: 'detached' });
+  await shot('saved');
+});

@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import apiClient from '../api/client';
+import { isErrorAnswer, serverAnswer } from '../store/contracts/serverAnswer';
+import { rawCode } from '../store/messages';
+import { showAlert } from '../platform/alert';
+import { open } from './navigation';
+
+/** How a hand-off ended; callers decide what a request without an answer shows. */
+export type HandOffOutcome = 'opened' | 'refused' | 'noAnswer';
+
+/** The web app's one-time login page; the page value is appended as given. */
+export function handOffUrl(webApp: string, token: string, page: string): string {
+  // the token is the server's, but it lands in a path: keep it one segment
+  return webApp.replace(/\/+$/, '') + '/login/token/' + encodeURIComponent(token) + '?page=' + page;
+}
+
+/**
+ * Opens the creator web app signed in with a one-time token. `recheck` runs when the creator
+ * closes the in-app browser.
+ */
+export async function openCreatorWebApp(page: string, webApp: string, recheck?: () => void): Promise<HandOffOutcome> {
+  const answer = await serverAnswer(() => apiClient.get<{ token?: unknown }>('/auth/issueToken'));
+  if (!answer.answered) {
+    console.log('One-time token request got no answer');
+    return 'noAnswer';
+  }
+  const token = isErrorAnswer(answer.data) ? undefined : (answer.data as { token?: unknown } | undefined)?.token;
+  if (typeof token !== 'string' || token === '') {
+    showAlert('Error', rawCode(isErrorAnswer(answer.data) ? answer.data.error : undefined));
+    return 'refused';
+  }
+  await open(handOffUrl(webApp, token, page), recheck);
+  return 'opened';
+}
+
+/**
+ * While the calling screen is mounted, runs `recheck` each time the app comes back to the
+ * foreground from the background or inactive state.
+ */
+export function useForegroundRecheck(recheck: (() => void) | undefined): void {
+  const latest = useRef(recheck);
+  useEffect(() => {
+    latest.current = recheck;
+  }, [recheck]);
+  useEffect(() => {
+    let last: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      const back = (last === 'background' || last === 'inactive') && next === 'active';
+      last = next;
+      if (back) latest.current?.();
+    });
+    return () => subscription.remove();
+  }, []);
+}

@@ -1,0 +1,307 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Avatar } from '../../components/Avatar';
+import { Button } from '../../components/Button';
+import { since } from '../../components/dates';
+import { ErrorNotice } from '../../components/ErrorNotice';
+import { Icon } from '../../components/Icon';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { open } from '../../core/navigation';
+import { Colors } from '../../core/theme/colors';
+import { showAlert } from '../../platform/alert';
+import Placeholder from '../../shell/Placeholder';
+import { addPost } from '../../store/assignment/actions';
+import type { Assignment } from '../../store/assignment/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { Team } from '../../store/teams/types';
+import { pictureOf, type FeaturedPost } from './featured';
+import { FeaturedStandIn } from './FeaturedStandIn';
+import { SlideUpSheet } from './SlideUpSheet';
+import {
+  contractAmountText,
+  contractLabel,
+  daysText,
+  finishedRows,
+  kindForTarget,
+  unfinishedRows,
+  type Task,
+  type TaskRow,
+} from './taskRules';
+
+type Step = 'task' | 'posts' | 'confirm';
+
+export function TaskRowView({ row, delivered, onPress }: { row: TaskRow; delivered?: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`task-${row.key}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.task, pressed && styles.pressed]}
+    >
+      <View style={styles.badge}>
+        <Icon name="instagram" size={18} color={Colors.primaryBase} />
+      </View>
+      <View style={styles.taskTexts}>
+        <Text style={styles.taskTitle}>{row.task.title}</Text>
+        {delivered ? <Text style={styles.delivered}>Delivered</Text> : null}
+      </View>
+      <Text style={styles.view}>View</Text>
+    </Pressable>
+  );
+}
+
+function Confirmation({ item, task, busy, onConfirm }: { item: FeaturedPost; task: Task; busy: boolean; onConfirm: () => void }) {
+  const picture = pictureOf(item);
+  const portrait = item.type === 'tiktok' || task.target === 'stories';
+  const link = item.link || item.permalink;
+  return (
+    <View>
+      <Text style={styles.confirmHeading}>{`Register ${task.target} to campaign`}</Text>
+      {item.assignment ? <Text style={styles.moveLine}>{'The post will be removed from ' + (item.assignmentTitle ?? '')}</Text> : null}
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Open the post"
+        onPress={() => link && void open(link)}
+        style={({ pressed }) => [portrait ? styles.portrait : styles.square, pressed && styles.pressed]}
+      >
+        {picture ? <Image source={{ uri: picture }} style={styles.confirmPicture} /> : null}
+      </Pressable>
+      <Button title="Confirm" onPress={onConfirm} loading={busy} style={styles.confirm} testID="confirm-register" />
+    </View>
+  );
+}
+
+export default function AssignmentTasksTab() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const assignment = useAppSelector((s) => s.assignment.assignment);
+  const posts = useAppSelector((s) => s.assignment.posts);
+  const reels = useAppSelector((s) => s.assignment.reels);
+  const stories = useAppSelector((s) => s.assignment.stories);
+  const teamPosts = useAppSelector((s) => s.assignment.teamPosts);
+  const actionLoading = useAppSelector((s) => s.assignment.actionLoading === true);
+  const loading = useAppSelector((s) => s.assignment.loading === true || s.team.loadingTeam === true);
+  const team = useAppSelector((s) => s.team.team);
+
+  const [shown, setShown] = useState(true);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [task, setTask] = useState<Task | undefined>(undefined);
+  const [step, setStep] = useState<Step>('task');
+  const [picked, setPicked] = useState<FeaturedPost | undefined>(undefined);
+  // a second "Confirm" while the registration runs would register the item twice
+  const registering = useRef(false);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const offFocus = navigation.addListener('focus', () => {
+      timer = setTimeout(() => setShown(true), 100);
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      if (timer) clearTimeout(timer);
+      setShown(false);
+    });
+    return () => {
+      if (timer) clearTimeout(timer);
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  if (loading || !shown) return <LoadingIndicator />;
+  if (!assignment) {
+    return <ErrorNotice style={styles.notLoaded}>The campaign was not able to load</ErrorNotice>;
+  }
+
+  const lists = { posts, reels, stories };
+  const todo = unfinishedRows(assignment, lists);
+  const done = finishedRows(assignment, lists);
+  const teamRecord: Team | undefined = team || undefined;
+
+  const openTask = (t: Task) => {
+    setTask(t);
+    setSheetOpen(true);
+  };
+
+  const back = () => {
+    if (step === 'confirm') setStep('posts');
+    else if (step === 'posts') setStep('task');
+    else setSheetOpen(false);
+  };
+
+  const confirm = () => {
+    if (!task || !picked || registering.current || actionLoading) return;
+    registering.current = true;
+    const kind = kindForTarget(task.target);
+    const teamUid = teamRecord?.uid ?? assignment.teamUID ?? '';
+    return dispatch(
+      addPost(teamUid, assignment.uid, picked.mediaID, kind, (result) => {
+        registering.current = false;
+        if (result === true) {
+          setStep('task');
+          setSheetOpen(false);
+          showAlert('Success', kind.charAt(0).toUpperCase() + kind.slice(1) + ' added to the campaign');
+        } else {
+          showAlert('Error', result);
+        }
+      }),
+    ).finally(() => {
+      registering.current = false;
+    });
+  };
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.column} testID="assignment-tasks">
+        <View style={styles.headerRow}>
+          <Text style={styles.campaignKind} numberOfLines={1}>
+            {assignment.channel === 'tiktok' ? 'TikTok Campaign' : 'Instagram Campaign'}
+          </Text>
+          <Text style={styles.hashTag}>{'#' + (assignment.hashTag ?? '')}</Text>
+          <Text style={styles.hashTag}>{'#' + (teamRecord?.hashTag ?? '')}</Text>
+        </View>
+
+        {assignment.contract ? <ContractSection assignment={assignment} navigation={navigation} /> : null}
+
+        {todo.length > 0 ? (
+          <View style={styles.section}>
+            <View style={styles.sectionHead}>
+              <Text style={styles.sectionTitle}>
+                {assignment.joined ? 'Unfinished tasks' : 'You are not a member of the team yet!'}
+              </Text>
+              {assignment.joined ? <Text style={styles.days}>{daysText(assignment.endDate)}</Text> : null}
+            </View>
+            {todo.map((row) => (
+              <TaskRowView key={row.key} row={row} onPress={() => openTask(row.task)} />
+            ))}
+          </View>
+        ) : null}
+
+        {done.length > 0 ? (
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>Finished tasks</Text>
+            {done.map((row) => (
+              <TaskRowView key={row.key} row={row} delivered onPress={() => openTask(row.task)} />
+            ))}
+          </View>
+        ) : null}
+
+        {teamPosts?.map((post, n) => (
+          <View key={n} style={styles.teamPost}>
+            <View style={styles.teamPostHead}>
+              <Avatar src={teamRecord?.logoURL} style={styles.logo} />
+              <View style={styles.teamPostTexts}>
+                <Text style={styles.teamPostTitle}>
+                  <Text style={styles.bold}>{teamRecord?.name ?? ''}</Text> has written a new post
+                </Text>
+                <Text style={styles.since}>{since(post.created)}</Text>
+              </View>
+            </View>
+            <Text style={styles.teamPostContent}>{post.content}</Text>
+          </View>
+        ))}
+      </ScrollView>
+
+      <SlideUpSheet show={sheetOpen} toggle={back} title={task?.title}>
+        {task && step === 'task' ? (
+          <View>
+            {task.type === 'todo' ? (
+              <Button
+                title={`Choose ${task.target} from your profile`}
+                onPress={() => setStep('posts')}
+                style={styles.choose}
+              />
+            ) : null}
+            <Placeholder name="TaskSheet" />
+          </View>
+        ) : null}
+        {task && step === 'posts' ? (
+          <FeaturedStandIn
+            type={assignment.channel ?? ''}
+            target={task.target}
+            assignment={assignment.uid}
+            select={(item) => {
+              setPicked(item);
+              setStep('confirm');
+            }}
+          />
+        ) : null}
+        {task && step === 'confirm' && picked ? (
+          <Confirmation item={picked} task={task} busy={actionLoading} onConfirm={confirm} />
+        ) : null}
+      </SlideUpSheet>
+    </View>
+  );
+}
+
+function ContractSection({ assignment, navigation }: { assignment: Assignment; navigation: NavigationProp<ParamListBase> }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{contractLabel(assignment.contractStatus)}</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID="contract-row"
+        onPress={() => navigation.navigate('Contract', { contract: assignment.contract })}
+        style={({ pressed }) => [styles.task, pressed && styles.pressed]}
+      >
+        <View style={[styles.badge, styles.greenBadge]}>
+          <Icon name="file-invoice-dollar" size={16} color="white" />
+        </View>
+        <Text style={[styles.taskTitle, styles.taskTexts]}>{contractAmountText(assignment)}</Text>
+        <Text style={styles.view}>View</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.grayBG },
+  column: { paddingBottom: 40 },
+  notLoaded: { backgroundColor: 'blue', marginTop: 100 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  campaignKind: { flexShrink: 1, fontFamily: 'Nunito-Bold', fontSize: 15, color: Colors.textTitle, marginRight: 8 },
+  hashTag: { fontFamily: 'Nunito-Semi', fontSize: 13, color: Colors.textGray, marginRight: 8 },
+  section: {
+    backgroundColor: 'white',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    marginBottom: 12,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: Colors.gray100,
+  },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sectionTitle: { fontFamily: 'Nunito-Bold', fontSize: 16, color: Colors.textSubtitle, marginBottom: 8 },
+  days: { fontFamily: 'Nunito-Semi', fontSize: 12, color: Colors.textGray, marginBottom: 8 },
+  task: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  pressed: { opacity: 0.6 },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Colors.lightPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  greenBadge: { backgroundColor: Colors.successBase },
+  taskTexts: { flex: 1, marginLeft: 12 },
+  taskTitle: { fontFamily: 'Nunito-Semi', fontSize: 15, color: Colors.textTitle },
+  delivered: { fontFamily: 'Nunito', fontSize: 12, color: Colors.textGray },
+  view: { fontFamily: 'Nunito-Semi', fontSize: 12, color: Colors.primaryBase },
+  teamPost: { backgroundColor: 'white', padding: 16, marginBottom: 12 },
+  teamPostHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  logo: { width: 40, height: 40, borderRadius: 4 },
+  teamPostTexts: { marginLeft: 10, flex: 1 },
+  teamPostTitle: { fontFamily: 'Nunito', fontSize: 14, color: Colors.textBody },
+  bold: { fontFamily: 'Nunito-Bold' },
+  since: { fontFamily: 'Nunito', fontSize: 12, color: Colors.textGray },
+  teamPostContent: { fontFamily: 'Nunito', fontSize: 14, color: Colors.textBody },
+  choose: { marginBottom: 16 },
+  confirmHeading: { fontFamily: 'Nunito-Bold', fontSize: 17, textAlign: 'center', marginBottom: 10 },
+  moveLine: { textAlign: 'center', color: Colors.textGray, marginBottom: 10 },
+  portrait: { width: '60%', aspectRatio: 9 / 16, alignSelf: 'center' },
+  square: { width: '100%', aspectRatio: 1 },
+  confirmPicture: { width: '100%', height: '100%', borderRadius: 10 },
+  confirm: { marginTop: 20 },
+});

@@ -1,0 +1,53 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Contract } from '../../store/contracts/types';
+import { typeLabel } from './contractRules';
+
+type Props = {
+  contract: Contract;
+  /** the details card is 100 high with the small picture; the accept card 140 with the full one */
+  large?: boolean;
+  /** the accept card's deliverables line */
+  line?: string;
+  onPress: () => void;
+};
+
+/** The assignment a contract belongs to, over its picture; a tap opens the assignment. */
+export default function AssignmentCard({ contract, large, line, onPress }: Props) {
+  const label = typeLabel(contract.type);
+  const uri = contract.assignmentImageURL ? contract.assignmentImageURL + (large ? '' : '?s=small') : undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={contract.assignmentTitle ? `Open ${contract.assignmentTitle}` : 'Open assignment'}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, { height: large ? 140 : 100 }, pressed && styles.pressed]}
+      testID="contract-assignment-card"
+    >
+      {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+      <View style={[StyleSheet.absoluteFill, large ? styles.darker : styles.dark]} />
+      <Text style={styles.title} numberOfLines={2}>
+        {contract.assignmentTitle ?? ''}
+      </Text>
+      {line ? <Text style={styles.text}>{line}</Text> : null}
+      {label ? <Text style={styles.text}>{label}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    borderRadius: 8,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#333',
+    marginBottom: 20,
+  },
+  dark: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  darker: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  title: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: 18 },
+  text: { color: 'white', fontFamily: 'Nunito-Semi', fontSize: 14, marginTop: 2 },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,62 @@
+import { useScrollToTop } from '@react-navigation/native';
+import { useRef, type ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { ErrorNotice } from '../../components/ErrorNotice';
+import { Colors } from '../../core/theme/colors';
+import type { Conversation } from '../../store/chats/types';
+import { emptyText } from './conversationRules';
+import { AVATAR, AVATAR_GAP, ConversationRow, ROW_PADDING } from './ConversationRow';
+
+type Props = {
+  chats: Conversation[];
+  /** true only while a load runs and nothing is shown yet */
+  loading: boolean;
+  load: () => void;
+  /** true when a search narrowed the list */
+  filtered: boolean;
+  /** the list header */
+  children?: ReactNode;
+};
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+export function ConversationList({ chats, loading, load, filtered, children }: Props) {
+  const list = useRef<FlatList<Conversation>>(null);
+  // a tap on the focused Messages tab button scrolls back to the top
+  useScrollToTop(list);
+  const empty = emptyText({ loading, filtered });
+  return (
+    <FlatList
+      ref={list}
+      testID="conversation-list"
+      data={chats}
+      keyExtractor={(chat) => String(chat.uid)}
+      renderItem={({ item }) => <ConversationRow chat={item} />}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={<>{children}</>}
+      ListEmptyComponent={
+        empty ? (
+          // the list lays its own style over an empty element, so the notice sits inside a plain view
+          <View>
+            <ErrorNotice full={false} style={styles.empty} testID="conversations-empty">
+              {empty}
+            </ErrorNotice>
+          </View>
+        ) : null
+      }
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={load} />}
+      keyboardShouldPersistTaps="handled"
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: 'white' },
+  // an empty list is information, not a failure
+  empty: { backgroundColor: Colors.primaryBase, marginTop: 10 },
+  separator: { height: 1, backgroundColor: Colors.gray100, marginLeft: ROW_PADDING + AVATAR + AVATAR_GAP },
+});

@@ -1,0 +1,65 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Avatar } from '../../components/Avatar';
+import { since } from '../../components/dates';
+import { Colors } from '../../core/theme/colors';
+import type { Conversation } from '../../store/chats/types';
+import { isUnread, oneLine, rowTitle } from './conversationRules';
+
+export const AVATAR = 43;
+export const ROW_PADDING = 16;
+export const AVATAR_GAP = 12;
+
+function ConversationRowView({ chat }: { chat: Conversation }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const unread = isUnread(chat);
+  const message = oneLine(chat.message);
+  return (
+    <Pressable
+      testID={`conversation-${chat.uid}`}
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('Chat', { id: chat.uid, title: chat.title, type: chat.type })}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Avatar src={chat.logoURL} style={styles.avatar} />
+      <View style={styles.texts}>
+        <View style={styles.line}>
+          <Text style={styles.title} numberOfLines={1}>
+            {rowTitle(chat)}
+          </Text>
+          <Text style={[styles.date, unread && styles.unreadDate]}>{since(chat.date)}</Text>
+        </View>
+        {message !== '' ? (
+          <View style={styles.line}>
+            <Text style={[styles.message, unread && styles.unreadMessage]} numberOfLines={2}>
+              {message}
+            </Text>
+            <View style={[styles.badge, unread && styles.badgeOn]} testID={unread ? `unread-${chat.uid}` : undefined}>
+              {unread ? <Text style={styles.badgeText}>1</Text> : null}
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export const ConversationRow = memo(ConversationRowView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING, paddingVertical: 12, backgroundColor: 'white' },
+  pressed: { backgroundColor: Colors.gray100 },
+  avatar: { width: AVATAR, height: AVATAR },
+  texts: { flex: 1, marginLeft: AVATAR_GAP },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontFamily: 'Nunito-Bold', fontSize: 15, color: Colors.textTitle },
+  date: { marginLeft: 8, fontFamily: 'Nunito-Semi', fontSize: 12, color: Colors.textLightgray },
+  unreadDate: { color: Colors.secondaryBase },
+  message: { flex: 1, marginTop: 2, fontFamily: 'Nunito', fontSize: 14, color: Colors.textGray },
+  unreadMessage: { color: Colors.textTitle },
+  badge: { width: 24, height: 24, borderRadius: 12, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  badgeOn: { backgroundColor: Colors.secondaryBase },
+  badgeText: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: 12 },
+});

@@ -1,0 +1,143 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { smartDate, textDate } from '../../components/dates';
+import { open } from '../../core/navigation';
+import { Colors } from '../../core/theme/colors';
+import { showAlert } from '../../platform/alert';
+import { attachmentUrl } from '../../store/chat/actions';
+import type { ChatMessage } from '../../store/chat/types';
+import { bubbleKind, contractStartedText, fallbackText, isReceived } from './chatRules';
+import { LinkifiedText } from './LinkifiedText';
+import { OfferCard } from './OfferCard';
+
+type Props = { message: ChatMessage; newDay: boolean };
+
+function DaySeparator({ date }: { date: string | undefined }) {
+  return (
+    <View style={styles.separator}>
+      <View style={styles.line} />
+      <Text style={styles.separatorText}>{textDate(date)}</Text>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+type PlainProps = {
+  message: ChatMessage;
+  text: string | undefined;
+  received: boolean;
+  timeShown: boolean;
+  onPress?: () => void;
+  onLongPress?: () => void;
+};
+
+function PlainBubble({ message, text, received, timeShown, onPress, onLongPress }: PlainProps) {
+  return (
+    <View style={received ? styles.left : styles.right}>
+      <Pressable
+        onPress={onPress}
+        onLongPress={onLongPress}
+        testID={`bubble-${message.uid}`}
+        style={({ pressed }) => [styles.bubble, received ? styles.received : styles.sent, pressed && styles.pressed]}
+      >
+        <LinkifiedText text={text} received={received} style={received ? styles.receivedText : styles.sentText} />
+      </Pressable>
+      {timeShown ? <Text style={[styles.time, !received && styles.timeRight]}>{smartDate(message.date)}</Text> : null}
+    </View>
+  );
+}
+
+async function download(uid: ChatMessage['uid']): Promise<void> {
+  const answer = await attachmentUrl(uid);
+  if (!answer) return;
+  if ('error' in answer) showAlert('Unable to download');
+  else await open(answer.url);
+}
+
+function MessageBubbleView({ message, newDay }: Props) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [timeShown, setTimeShown] = useState(false);
+  const toggleTime = () => setTimeShown((shown) => !shown);
+  const openContract = () => navigation.navigate('Contract', { contract: message.uid });
+  const received = isReceived(message);
+
+  let body;
+  switch (bubbleKind(message)) {
+    case 'quitTeam':
+      body = (
+        <View style={styles.quit} testID={`bubble-${message.uid}`}>
+          <Text style={styles.quitTitle}>You left the team!</Text>
+          <Text style={styles.quitText}>{message.message}</Text>
+        </View>
+      );
+      break;
+    case 'text':
+      body = <PlainBubble message={message} text={message.message} received={received} timeShown={timeShown} onPress={toggleTime} />;
+      break;
+    case 'attachment':
+      body = (
+        <PlainBubble
+          message={message}
+          text={message.name}
+          received={received}
+          timeShown={timeShown}
+          onPress={() => {
+            setTimeShown(false);
+            void download(message.uid);
+          }}
+          onLongPress={toggleTime}
+        />
+      );
+      break;
+    case 'contractOpen':
+      body = (
+        <Pressable onPress={openContract} style={({ pressed }) => [styles.separator, pressed && styles.pressed]} testID={`bubble-${message.uid}-open`}>
+          <View style={styles.darkLine} />
+          <Text style={styles.startedText}>{contractStartedText(message)}</Text>
+          <View style={styles.darkLine} />
+        </Pressable>
+      );
+      break;
+    case 'offer':
+      body = <OfferCard message={message} onPress={openContract} />;
+      break;
+    case 'contractOther':
+      body = <PlainBubble message={message} text={fallbackText(message)} received timeShown={false} onPress={openContract} />;
+      break;
+    default:
+      body = <PlainBubble message={message} text={fallbackText(message)} received timeShown={timeShown} onPress={toggleTime} />;
+  }
+
+  return (
+    <View style={styles.entry}>
+      {newDay ? <DaySeparator date={message.date} /> : null}
+      {body}
+    </View>
+  );
+}
+
+export const MessageBubble = memo(MessageBubbleView);
+
+const styles = StyleSheet.create({
+  entry: { paddingHorizontal: 14, paddingVertical: 3 },
+  separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  line: { flex: 1, height: 1, backgroundColor: Colors.gray300 },
+  darkLine: { flex: 1, height: 1, backgroundColor: 'black' },
+  separatorText: { marginHorizontal: 10, color: Colors.textLightgray, fontFamily: 'Nunito-Semi', fontSize: 12 },
+  startedText: { marginHorizontal: 10, color: 'black', fontFamily: 'Nunito-Semi', fontSize: 13 },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  bubble: { maxWidth: '80%', borderRadius: 16, paddingVertical: 9, paddingHorizontal: 13 },
+  received: { backgroundColor: Colors.gray200, borderTopLeftRadius: 0 },
+  sent: { backgroundColor: Colors.primaryBase, borderTopRightRadius: 0 },
+  pressed: { opacity: 0.75 },
+  receivedText: { color: 'black', fontFamily: 'Nunito', fontSize: 15 },
+  sentText: { color: 'white', textAlign: 'right', fontFamily: 'Nunito', fontSize: 15 },
+  time: { fontSize: 11, color: Colors.textLightgray, marginTop: 3, fontFamily: 'Nunito' },
+  timeRight: { textAlign: 'right' },
+  quit: { alignSelf: 'center', backgroundColor: '#FF7F7F', borderRadius: 10, paddingVertical: 10, paddingHorizontal: 16, marginVertical: 6, alignItems: 'center', maxWidth: '85%' },
+  quitTitle: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: 15 },
+  quitText: { color: 'white', fontFamily: 'Nunito', fontSize: 13, textAlign: 'center', marginTop: 2 },
+});

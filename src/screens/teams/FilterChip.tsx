@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Icon, type IconName } from '../../components/Icon';
+
+export type FilterChipProps = {
+  title: string;
+  icon?: IconName;
+  active: boolean;
+  onPress: () => void;
+  testID?: string;
+};
+
+const ACTIVE_FG = '#F4F2F3';
+
+export function FilterChip({ title, icon, active, onPress, testID }: FilterChipProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.chip, active && styles.active, pressed && styles.pressed]}
+    >
+      {icon && <Icon name={icon} size={14} color={active ? ACTIVE_FG : 'black'} style={styles.icon} />}
+      <Text style={[styles.text, active && styles.activeText]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F9F9F9',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  active: { backgroundColor: '#FE938C' },
+  pressed: { opacity: 0.7 },
+  icon: { marginRight: 6 },
+  text: { color: 'black', fontFamily: 'Nunito-Semi', fontSize: 14 },
+  activeText: { color: ACTIVE_FG },
+});

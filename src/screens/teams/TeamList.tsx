@@ -1,0 +1,57 @@
+import { NavigationRouteContext, useScrollToTop } from '@react-navigation/native';
+import { useContext, useRef, type ReactNode, type RefObject } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import { ErrorNotice } from '../../components/ErrorNotice';
+import type { Id, Team } from '../../store/teams/types';
+import { TeamCard } from './TeamCard';
+
+export type TeamListProps = {
+  teams: Team[];
+  loading?: boolean;
+  /** Called on pull to refresh. */
+  load: () => void;
+  /** Handed to every card: with it the cards are open teams. */
+  apply?: (uid: Id) => void;
+  /** The empty text. */
+  nothingFound: string;
+  /** The list's header. */
+  children?: ReactNode;
+  /** Shown below the cards. */
+  footer?: ReactNode;
+  testID?: string;
+};
+
+function ScrollToTop({ target }: { target: RefObject<FlatList<Team> | null> }) {
+  useScrollToTop(target);
+  return null;
+}
+
+export function TeamList({ teams, loading = false, load, apply, nothingFound, children, footer, testID }: TeamListProps) {
+  const list = useRef<FlatList<Team>>(null);
+  const route = useContext(NavigationRouteContext);
+
+  return (
+    <>
+      {/* pressing the list's tab again scrolls back to the top; outside a screen there is no tab */}
+      {route && <ScrollToTop target={list} />}
+      <FlatList
+        ref={list}
+        testID={testID}
+        data={teams}
+        keyExtractor={(team, i) => String(team.uid ?? i)}
+        renderItem={({ item }) => <TeamCard team={item} apply={apply} />}
+        ListHeaderComponent={children ? <>{children}</> : null}
+        ListFooterComponent={footer ? <>{footer}</> : null}
+        ListEmptyComponent={loading ? null : <ErrorNotice style={styles.empty}>{nothingFound}</ErrorNotice>}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={load} />}
+        contentContainerStyle={styles.content}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  empty: { backgroundColor: '#326ba8', marginTop: 40, marginHorizontal: 25 },
+});

@@ -1,0 +1,58 @@
+import { shortDate } from '../../components/dates';
+import { thousands } from '../../components/numbers';
+import type { Transaction } from '../../store/wallets/types';
+
+export type Badge = { icon: 'exclamation' | 'university' | 'wallet' | 'share'; background: string; color: string };
+
+const typeIcons: Record<string, Badge['icon']> = { payout: 'university', topup: 'wallet', transfer: 'share' };
+
+export function badgeOf(tx: Transaction): Badge {
+  const status = tx.status === 'failed' ? 'cancelled' : tx.status;
+  const icon = (typeof tx.type === 'string' && Object.prototype.hasOwnProperty.call(typeIcons, tx.type) && typeIcons[tx.type]) || 'university';
+  if (status === 'cancelled') return { icon: 'exclamation', background: '#FEE2EA', color: '#EF4444' };
+  if (status === 'success') return { icon, background: '#d1faed', color: '#10b7a1' };
+  return { icon, background: '#FEF3C7', color: '#F59E0B' };
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The row's two middle lines; an unknown type has none. */
+export function linesOf(tx: Transaction): [string, string] {
+  switch (tx.type) {
+    case 'payout':
+      return [
+        'Payout #' + text(tx.uid),
+        tx.status === 'success' ? 'Money sent to bank account' : tx.status === 'failed' ? 'Bank transfer failed' : 'On the way to your bank',
+      ];
+    case 'transfer':
+      return [
+        'Invoice ' + (tx.isReceiver ? 'from ' + text(tx.senderName) : 'to ' + text(tx.companyName)),
+        tx.status === 'reserved' ? 'Awaiting Campaign' : tx.status === 'cancelled' ? 'Cancelled' : 'Campaign payment received',
+      ];
+    case 'topup':
+      return ['Topup #' + text(tx.uid), 'Fee of ' + thousands(units(tx.fee)) + ' ' + text(tx.currency)];
+    default:
+      return ['', ''];
+  }
+}
+
+function units(minor: unknown): number {
+  return typeof minor === 'number' && Number.isFinite(minor) ? minor / 100 : 0;
+}
+
+/** What a received, successful payment is shown in: the wallet's currency; else the sender's. */
+export function shownCurrency(tx: Transaction, walletCurrency: string | undefined): string {
+  if (tx.isReceiver && tx.status === 'success' && walletCurrency) return walletCurrency;
+  return text(tx.senderCurrency || tx.currency);
+}
+
+/** The amount without digit grouping, with the VAT after it when there is some. */
+export function amountOf(tx: Transaction, walletCurrency: string | undefined): string {
+  const currency = shownCurrency(tx, walletCurrency);
+  const main = `${units(tx.amount)} ${currency}`;
+  return typeof tx.amountVAT === 'number' && tx.amountVAT > 0 ? `${main} + ${units(tx.amountVAT)} ${currency} VAT` : main;
+}
+
+export function dateOf(tx: Transaction): string {
+  return shortDate(tx.lastUpdate ?? tx.created);
+}

@@ -1,0 +1,160 @@
+/** @jest-environment node */
+import { startFakeBackend } from '../../../fake-backend/src/testing';
+import type { createAppStore as CreateStore } from '../index';
+
+jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+
+let backend: Awaited<ReturnType<typeof startFakeBackend>>;
+let createAppStore: typeof CreateStore;
+let actions: typeof import('./actions');
+let api: typeof import('../../api/client').default;
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ port: 0 });
+  process.env.TEST_API_BASE = backend.url;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  createAppStore = require('../index').createAppStore;
+  actions = require('./actions');
+  api = require('../../api/client').default;
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await backend.control.reset();
+  const { token } = await backend.control.session('active');
+  api.setToken(token);
+});
+
+describe('getTeam', () => {
+  it('hands the team to done before the assignments arrive, then sorts them', async () => {
+    await backend.control.fault({ path: '/influencer/zenvaTeams/505/assignments', delayMs: 150 });
+    const store = createAppStore();
+    let atDone: { loadingTeam?: boolean; uid?: unknown } = {};
+    await store.dispatch(
+      actions.getTeam('505', (team) => {
+        atDone = { loadingTeam: store.getState().team.loadingTeam, uid: team.uid };
+      }),
+    );
+    expect(atDone).toEqual({ loadingTeam: true, uid: 505 });
+    const s = store.getState().team;
+    expect(s).toMatchObject({ loadingTeam: false, teamUID: 505, team: { member: 1 } });
+    expect(s.joinedAssignments?.map((a) => a.uid)).toEqual(['a-c101']);
+    expect(s.negotiatingAssignments).toEqual([]);
+    expect(s.hiddenAssignments?.map((a) => a.uid)).toEqual(['a-c108']);
+    expect(s.joinableAssignments?.map((a) => a.uid)).toEqual(['a-c102', 'a-c103']);
+    expect(s.assignments?.map((a) => a.uid)).toContain('a-c107');
+  });
+
+  it('empties the lists of a team the creator is not in at once, then takes the invitation', async () => {
+    const store = createAppStore();
+    await store.dispatch(actions.getTeam('505'));
+    await backend.control.fault({ path: '/influencer/invitations/zenvaTeam/508', delayMs: 150 });
+    let listsAtDone: unknown;
+    await store.dispatch(
+      actions.getTeam('508', () => {
+        const s = store.getState().team;
+        listsAtDone = [s.joinedAssignments, s.joinableAssignments, s.loadingTeam];
+      }),
+    );
+    expect(listsAtDone).toEqual([[], [], false]);
+    expect(store.getState().team).toMatchObject({
+      loadingTeam: false,
+      invitation: { id: '508', applying: 0, status: 'awaiting' },
+    });
+  });
+
+  it('keeps the previous lists while the next team loads', async () => {
+    const store = createAppStore();
+    await store.dispatch(actions.getTeam('505'));
+    await backend.control.fault({ path: '/influencer/zenvaTeams/507', delayMs: 150 });
+    const pending = store.dispatch(actions.getTeam('507'));
+    await new Promise((r) => setTimeout(r, 50));
+    const during = store.getState().team;
+    expect(during).toMatchObject({ team: false, loadingTeam: true, assignments: [] });
+    expect(during.joinedAssignments?.map((a) => a.uid)).toEqual(['a-c101']);
+    await pending;
+    expect(store.getState().team.joinedAssignments?.map((a) => a.uid)).toEqual(['a-c106']);
+  });
+
+  it.each([
+    ['an error answer', { status: 404, body: { error: 'notFound' } }, 'Not found!'],
+    ['no answer', { noAnswer: true }, 'Connection lost!'],
+  ])('ends the load on %s, dropping the invitation', async (_name, fault, text) => {
+    const store = createAppStore();
+    await store.dispatch(actions.getInvitation('508'));
+    await backend.control.fault({ path: '/influencer/zenvaTeams/999', ...fault });
+    const done = jest.fn();
+    await store.dispatch(actions.getTeam('999', done));
+    expect(store.getState().team).toMatchObject({ loadingTeam: false, error: text, invitation: false });
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('gives an invitation record holding only the id when the answer has none', async () => {
+    const store = createAppStore();
+    await store.dispatch(actions.getInvitation('503'));
+    expect(store.getState().team.invitation).toEqual({ id: '503' });
+  });
+
+  it('asks nothing for an empty team uid', async () => {
+    const store = createAppStore();
+    await store.dispatch(actions.getInvitation(''));
+    expect(await backend.control.requests({ path: /invitations/ })).toHaveLength(0);
+  });
+});
+
+describe('answering and re-applying', () => {
+  it('an accepted invitation makes the creator a member and loads the assignments', async () => {
+    const store = createAppStore();
+    await store.dispatch(actions.getTeam('508'));
+    await store.dispatch(actions.answerInvitation('508', 'accepted'));
+    expect(store.getState().team).toMatchObject({ loading: false, team: { member: true }, invitation: { status: 'accepted' } });
+    const [put] = await backend.control.requests({ method: 'PUT', path: '/influencer/invitations/zenvaTeam/508/answer' });
+    expect(put.body).toEqual({ answer: 'accepted' });
+    expect(await backend.control.requests({ path: '/influencer/zenvaTeams/508/assignments' })).toHaveLength(1);
+  });
+
+  it('a denied invitation asks nothing more', async () => {
+    const store = createAppStore();
+    await store.dispatch(actions.getTeam('508'));
+    await store.dispatch(actions.answerInvitation('508', 'denied'));
+    expect(store.getState().team).toMatchObject({ team: { member: false }, invitation: { status: 'denied' } });
+    expect(await backend.control.requests({ path: '/influencer/zenvaTeams/508/assignments' })).toHaveLength(0);
+  });
+
+  it('a failed answer keeps the invitation status and shows the text', async () => {
+    const store = createAppStore();
+    await store.dispatch(actions.getTeam('508'));
+    await backend.control.fault({ method: 'PUT', path: '/influencer/invitations/zenvaTeam/508/answer', status: 422, body: { error: 'notAvailable' } });
+    await store.dispatch(actions.answerInvitation('508', 'accepted'));
+    expect(store.getState().team).toMatchObject({
+      loading: false,
+      error: 'The method is not available with this person',
+      invitation: { status: 'awaiting' },
+    });
+  });
+
+  it('a re-application marks the invitation awaiting and moves the team in the teams lists', async () => {
+    const store = createAppStore();
+    await store.dispatch(actions.getTeam('512'));
+    await store.dispatch(actions.reapply('512'));
+    expect(store.getState().team).toMatchObject({ loading: false, error: false, invitation: { status: 'awaiting', applying: 1 } });
+    expect(await backend.control.requests({ method: 'GET', path: '/influencer/invitations/zenvaTeam/512/reapply' })).toHaveLength(1);
+  });
+});
+
+describe('updateAssignment', () => {
+  it.each([
+    ['join', { field: 'joined', value: 1 }],
+    ['uninterested', { field: 'engaged', value: 'uninterested' }],
+  ])('%s is noted with its field and value', (action, expected) => {
+    const dispatch = jest.fn();
+    actions.updateAssignment(4, action, 't1')(dispatch, () => createAppStore().getState(), undefined);
+    expect(dispatch.mock.calls).toEqual([[{ type: 'team/assignments/update', id: 4, zenvaTeam: 't1', ...expected }]]);
+  });
+
+  it('dispatches nothing for another action', () => {
+    const dispatch = jest.fn();
+    actions.updateAssignment(4, 'maybe', 't1')(dispatch, () => createAppStore().getState(), undefined);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+});

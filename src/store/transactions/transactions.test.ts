@@ -1,0 +1,65 @@
+/** @jest-environment node */
+import { startFakeBackend } from '../../../fake-backend/src/testing';
+import type { createAppStore as CreateStore } from '../index';
+
+jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+
+let backend: Awaited<ReturnType<typeof startFakeBackend>>;
+let createAppStore: typeof CreateStore;
+let actions: typeof import('./actions');
+let api: typeof import('../../api/client').default;
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ port: 0 });
+  process.env.TEST_API_BASE = backend.url;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  createAppStore = require('../index').createAppStore;
+  actions = require('./actions');
+  api = require('../../api/client').default;
+});
+afterAll(() => backend.close());
+
+async function signedIn() {
+  await backend.control.reset();
+  const { token } = await backend.control.session('active');
+  api.setToken(token);
+  return createAppStore();
+}
+
+describe('getTransaction', () => {
+  it('holds the record with the wallet and type it was asked for', async () => {
+    const store = await signedIn();
+    await store.dispatch(actions.getTransaction('w-dkk-1001', 'tx-101', 'transfer'));
+    const [call] = await backend.control.requests({ path: /transactions/ });
+    expect(call.path).toBe('/influencer/wallets/w-dkk-1001/transactions/tx-101/transfer');
+    expect(store.getState().transactions).toMatchObject({
+      loading: false,
+      transactionError: false,
+      transaction: { uid: 'tx-101', wallet: 'w-dkk-1001', type: 'transfer', status: 'success' },
+    });
+  });
+
+  it('keeps the held record on a failure, and refuses an unknown type without a request', async () => {
+    const store = await signedIn();
+    await store.dispatch(actions.getTransaction('w-dkk-1001', 'tx-101', 'transfer'));
+    await store.dispatch(actions.getTransaction('w-dkk-1001', 'tx-404', 'transfer'));
+    expect(store.getState().transactions).toMatchObject({ transactionError: 'Not found!', transaction: { uid: 'tx-101' } });
+
+    await backend.control.clearRequests();
+    await store.dispatch(actions.getTransaction('w-dkk-1001', 'tx-101', '../../auth/issueToken'));
+    expect(store.getState().transactions.transactionError).toBe('Not found!');
+    expect(await backend.control.requests()).toHaveLength(0);
+  });
+});
+
+describe('update', () => {
+  it('changes the held transaction only when the uid matches', async () => {
+    const store = await signedIn();
+    await store.dispatch(actions.getTransaction('w-dkk-1001', 'tx-202', 'payout'));
+    store.dispatch(actions.update({ uid: 'tx-201', status: 'failed' }));
+    expect(store.getState().transactions.transaction?.status).toBe('started');
+    store.dispatch(actions.update({ uid: 'tx-202', status: 'success' }));
+    expect(store.getState().transactions.transaction).toMatchObject({ status: 'success', wallet: 'w-dkk-1001', type: 'payout' });
+  });
+});

@@ -1,0 +1,180 @@
+/** @jest-environment node */
+import { startFakeBackend } from '../../../fake-backend/src/testing';
+import type { createAppStore as CreateStore } from '../index';
+
+jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+
+let backend: Awaited<ReturnType<typeof startFakeBackend>>;
+let createAppStore: typeof CreateStore;
+let actions: typeof import('./actions');
+let api: typeof import('../../api/client').default;
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ port: 0 });
+  process.env.TEST_API_BASE = backend.url;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  createAppStore = require('../index').createAppStore;
+  actions = require('./actions');
+  api = require('../../api/client').default;
+});
+afterAll(() => backend.close());
+
+async function signedIn() {
+  await backend.control.reset();
+  const { token } = await backend.control.session('active');
+  api.setToken(token);
+  return createAppStore();
+}
+
+describe('loading', () => {
+  it('loads the list, one wallet, its bank account and the identity check, then runs done', async () => {
+    const store = await signedIn();
+    const bankDone = jest.fn();
+    const kycDone = jest.fn();
+    await store.dispatch(actions.getWallets());
+    await store.dispatch(actions.getWallet('w-dkk-1001'));
+    await store.dispatch(actions.getBank('w-dkk-1001', bankDone));
+    await store.dispatch(actions.getKYC(kycDone));
+    const state = store.getState().wallets;
+    expect(state.wallets?.map((w) => w.currency)).toEqual(['DKK', 'EUR', 'SEK']);
+    expect(state.wallet).toMatchObject({ uid: 'w-dkk-1001', balance: 1254075, hasBank: true });
+    expect(state.bank).toMatchObject({ SWIFT: 'DABADKKK', OwnerAddress: { Country: 'DK' } });
+    expect(state.KYC).toEqual({ status: 'VALIDATION_ASKED' });
+    expect(state).toMatchObject({ loadingWallets: false, loadingWallet: false, loadingBank: false, loadingKYC: false });
+    expect([bankDone.mock.calls.length, kycDone.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('empties the bank account on a failed load and reports the table text, without running done', async () => {
+    const store = await signedIn();
+    await store.dispatch(actions.getBank('w-dkk-1001'));
+    const done = jest.fn();
+    await store.dispatch(actions.getBank('w-eur-1001', done));
+    expect(store.getState().wallets).toMatchObject({ bank: {}, errorBank: 'Not found!', loadingBank: false });
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('keeps the identity-check record on a failure that names no table text', async () => {
+    const store = await signedIn();
+    await store.dispatch(actions.getKYC());
+    await backend.control.fault({ path: '/influencer/wallets/kyc', body: { error: 'missingKYC' } });
+    await store.dispatch(actions.getKYC());
+    expect(store.getState().wallets).toMatchObject({ KYC: { status: 'VALIDATION_ASKED' }, errorKYC: 'missingKYC', loadingKYC: false });
+  });
+
+  it('asks for both transaction lists at once and holds them', async () => {
+    const store = await signedIn();
+    await backend.control.fault({ path: '/influencer/wallets/w-dkk-1001/activity/*', delayMs: 150 });
+    const started = Date.now();
+    await store.dispatch(actions.getTransactions('w-dkk-1001'));
+    expect(Date.now() - started).toBeLessThan(290);
+    const state = store.getState().wallets;
+    expect(state.ingoingTransactions?.map((t) => t.uid)).toContain('tx-101');
+    expect(state.outgoingTransactions?.map((t) => t.uid)).toContain('tx-201');
+    expect(state.loadingTransactions).toBe(false);
+  });
+
+  it('reports the outgoing error code as received and keeps both lists', async () => {
+    const store = await signedIn();
+    await store.dispatch(actions.getTransactions('w-dkk-1001'));
+    const before = store.getState().wallets;
+    await backend.control.fault({ path: '/influencer/wallets/w-dkk-1001/activity/outgoing', body: { error: 'notFound' } });
+    await store.dispatch(actions.getTransactions('w-dkk-1001'));
+    const after = store.getState().wallets;
+    expect(after.errorTransactions).toBe('notFound');
+    expect(after.ingoingTransactions).toBe(before.ingoingTransactions);
+    expect(after.outgoingTransactions).toBe(before.outgoingTransactions);
+  });
+
+  it.each([
+    ['getWallet', '/influencer/wallets/w-dkk-1001', 'loadingWallet'],
+    ['getTransactions', '/influencer/wallets/w-dkk-1001/activity/ingoing', 'loadingTransactions'],
+    ['getBank', '/influencer/wallets/w-dkk-1001/bank', 'loadingBank'],
+    ['getKYC', '/influencer/wallets/kyc', 'loadingKYC'],
+  ] as const)('%s without any answer dispatches no end and says so', async (name, path, flag) => {
+    const store = await signedIn();
+    await backend.control.fault({ path, noAnswer: true });
+    const thunk = name === 'getKYC' ? actions.getKYC() : actions[name]('w-dkk-1001');
+    expect(await store.dispatch(thunk)).toBe('noAnswer');
+    expect(store.getState().wallets[flag]).toBe(true);
+  });
+
+  it('empties the wallet list without an answer and sets no error', async () => {
+    const store = await signedIn();
+    await backend.control.fault({ path: '/influencer/wallets', noAnswer: true });
+    await store.dispatch(actions.getWallets());
+    expect(store.getState().wallets).toEqual({ wallets: [], loadingWallets: false, errorWallets: false });
+  });
+
+  it('reports a broken wallet body as a server error instead of holding it', async () => {
+    const store = await signedIn();
+    await backend.control.fault({ path: '/influencer/wallets/w-dkk-1001', malformed: true });
+    await store.dispatch(actions.getWallet('w-dkk-1001'));
+    expect(store.getState().wallets).toMatchObject({ errorWallet: 'Server error occurred!', loadingWallet: false });
+    expect(store.getState().wallets.wallet).toBeUndefined();
+  });
+});
+
+describe('pushed updates', () => {
+  async function openWallet() {
+    const store = await signedIn();
+    await store.dispatch(actions.getWallets());
+    await store.dispatch(actions.getWallet('w-dkk-1001'));
+    await store.dispatch(actions.getTransactions('w-dkk-1001'));
+    await store.dispatch(actions.getBank('w-dkk-1001'));
+    await store.dispatch(actions.getKYC());
+    return store;
+  }
+
+  it('a balance for the open wallet reaches it and its list entry', async () => {
+    const store = await openWallet();
+    store.dispatch(actions.updateWallet({ uid: 'w-dkk-1001', balance: 5, reserved: 2 }));
+    const state = store.getState().wallets;
+    expect(state.wallet).toMatchObject({ balance: 5, reserved: 2, currency: 'DKK' });
+    expect(state.wallets?.[0]).toMatchObject({ balance: 5, reserved: 2 });
+    expect(state.wallets?.[1].balance).toBe(45000);
+  });
+
+  it('a balance for a wallet that is not open changes only its list entry', async () => {
+    const store = await openWallet();
+    const open = store.getState().wallets.wallet;
+    store.dispatch(actions.updateWallet({ uid: 'w-eur-1001', balance: 1 }));
+    expect(store.getState().wallets.wallet).toBe(open);
+    expect(store.getState().wallets.wallets?.[1].balance).toBe(1);
+  });
+
+  it('a bank account for another wallet leaves the shown one alone', async () => {
+    const store = await openWallet();
+    const bank = store.getState().wallets.bank;
+    store.dispatch(actions.updateBank('w-eur-1001', { IBAN: 'X' }));
+    expect(store.getState().wallets.bank).toBe(bank);
+    store.dispatch(actions.updateBank('w-dkk-1001', { IBAN: 'NEW' }));
+    expect(store.getState().wallets.bank).toMatchObject({ IBAN: 'NEW', SWIFT: 'DABADKKK' });
+  });
+
+  it('an identity-check event replaces the status text of the loaded record', async () => {
+    const store = await openWallet();
+    store.dispatch(actions.updateKYC('w-dkk-1001', { status: { status: 'VALIDATED', hasKYC: true } }));
+    expect(store.getState().wallets.KYC).toEqual({ status: 'VALIDATED' });
+    store.dispatch(actions.updateKYC('w-dkk-1001', { status: {} }));
+    expect(store.getState().wallets.KYC).toEqual({ status: 'VALIDATED' });
+  });
+
+  it('a pushed transaction replaces its row, or joins the list of its direction', async () => {
+    const store = await openWallet();
+    store.dispatch(actions.updateTransaction('w-dkk-1001', { uid: 'tx-202', status: 'success' }));
+    store.dispatch(actions.updateTransaction('w-dkk-1001', { uid: 'tx-900', type: 'transfer', status: 'reserved', isReceiver: true }));
+    store.dispatch(actions.updateTransaction('w-dkk-1001', { uid: 'tx-901', type: 'payout', status: 'started', isReceiver: false }));
+    const state = store.getState().wallets;
+    expect(state.outgoingTransactions?.find((t) => t.uid === 'tx-202')).toMatchObject({ status: 'success', type: 'payout', amount: 50000 });
+    expect(state.ingoingTransactions?.[0].uid).toBe('tx-900');
+    expect(state.outgoingTransactions?.[0].uid).toBe('tx-901');
+  });
+
+  it('a pushed transaction for another wallet changes nothing', async () => {
+    const store = await openWallet();
+    const before = store.getState().wallets;
+    store.dispatch(actions.updateTransaction('w-eur-1001', { uid: 'tx-202', status: 'success', isReceiver: true }));
+    expect(store.getState().wallets).toBe(before);
+  });
+});
