@@ -1,7 +1,7 @@
 // Browser tests: exports the web app against the fake backend, serves both from one port and
 // drives Debian's chromium with playwright-core.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -51,6 +51,8 @@ async function main() {
   for (const file of readdirSync(join(__dirname, 'specs')).filter((f) => f.endsWith('.spec.ts')).sort()) {
     await import(join(__dirname, 'specs', file));
   }
+  // a full run starts from an empty folder, so no stale failure shot is left behind
+  if (!filter) rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   const backend = await startFakeBackend({ port, webRoot: webDir });
   const browser = await chromium.launch({

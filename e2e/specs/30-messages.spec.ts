@@ -72,6 +72,11 @@ test('opening a conversation loads its messages in order', async (t) => {
   const { conversations } = await control.state();
   const stored = conversations.active.find((c) => c.uid === '505')!.messages.filter((m) => m.type !== 'voucher');
   const ids = stored.map((m) => (m.type === 'contract' ? (m.action === 'open' ? `bubble-${m.uid}-open` : `offer-${m.uid}-${m.action}`) : `bubble-${m.uid}`));
+  // the list renders in batches: wait until every message has been drawn before measuring
+  await page.waitForFunction(
+    (wanted) => wanted.every((id) => document.querySelector(`[data-testid="${id}"]`) !== null),
+    [...new Set(ids)],
+  );
   // repeated contract steps share a test id: the k-th oldest of them is the k-th from the top
   const tops: number[] = [];
   const seen = new Map<string, number>();
