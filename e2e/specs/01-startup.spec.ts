@@ -43,3 +43,12 @@ test('shows the compliance screen when the check answers false', async ({ page, 
   await page.getByTestId('dac-compliance-screen').or(page.getByTestId('placeholder-DacCompliance')).first().waitFor();
   await shot('compliance');
 });
+
+test('shows the loading screen while the restored user is fetched', async ({ page, url, context, control, shot }) => {
+  await seedStoredSession(context, control, 'active');
+  await control.fault({ method: 'GET', path: '/influencer/auth/fetch', delayMs: 1500, times: 1 });
+  await page.goto(url);
+  await page.getByTestId('loading-screen').waitFor();
+  await shot('loading');
+  await page.getByTestId('main-header').waitFor();
+});

@@ -1,33 +1,15 @@
 /** @jest-environment node */
-import { startFakeBackend } from '../../fake-backend/src/testing';
+import { signIn as signInAs, setupFakeBackend } from '../testing/fakeBackend';
 import type { ApiClient } from './client';
 
 jest.mock('../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
 
 const secure = jest.requireMock('expo-secure-store') as { __store: Map<string, string> };
-let backend: Awaited<ReturnType<typeof startFakeBackend>>;
-let api: ApiClient;
+const backend = setupFakeBackend();
+const api = backend.load(() => require('./client').default as ApiClient);
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-  process.env.TEST_API_BASE = backend.url;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  api = require('./client').default;
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.control.reset();
-  secure.__store.clear();
-});
-
-async function signIn(user = 'active') {
-  const tokens = await backend.control.session(user);
-  api.setToken(tokens.token);
-  secure.__store.set('token', tokens.token);
-  secure.__store.set('refreshToken', tokens.refresh_token);
-  return tokens;
-}
+// a signed-in app holds the keys too, which the refresh reads
+const signIn = () => signInAs('active', { storeKeys: true });
 
 describe('apiClient', () => {
   it('sends the fixed headers and the bearer token, with or without the leading slash', async () => {

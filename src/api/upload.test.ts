@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { startFakeBackend } from '../../fake-backend/src/testing';
 import type { createAppStore as CreateStore } from '../store';
+import { setupFakeBackend, signIn } from '../testing/fakeBackend';
 
 jest.mock('../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -11,7 +11,7 @@ jest.mock('../platform/uploadFile', () => jest.requireActual('../platform/upload
 
 const alert = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
 
-let backend: Awaited<ReturnType<typeof startFakeBackend>>;
+const backend = setupFakeBackend();
 let upload: typeof import('./upload');
 let createAppStore: typeof CreateStore;
 let BrowserBlob: typeof Blob;
@@ -22,10 +22,7 @@ const png = Buffer.from(
   'base64',
 );
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-  process.env.TEST_API_BASE = backend.url;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeAll(() => {
   // loaded first, the API client keeps node's HTTP; only the object-store upload goes through the browser's request
   require('./client');
   // a browser's XMLHttpRequest (with upload progress), form data and files, on the backend's origin
@@ -37,15 +34,10 @@ beforeAll(async () => {
   upload = require('./upload');
   createAppStore = require('../store').createAppStore;
 });
-afterAll(async () => {
-  closeWindow();
-  await backend.close();
-});
+afterAll(() => closeWindow());
 
 beforeEach(async () => {
-  await backend.control.reset();
-  const { token } = await backend.control.session('active');
-  require('./client').default.setToken(token);
+  await signIn();
   jest.clearAllMocks();
 });
 

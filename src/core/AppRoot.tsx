@@ -1,12 +1,12 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { WebSocketProvider } from '../api/WebSocketProvider';
 import AlertHost from '../platform/AlertHost';
+import { GestureRoot } from '../platform/GestureRoot';
 import { startBugReporting } from '../platform/bugReporting';
 import { addTapListener, hideSplash, setForegroundPresentation } from '../platform/notifications';
 import store from '../store';
@@ -33,7 +33,7 @@ function startServices() {
 export default function AppRoot() {
   useEffect(startServices, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <WebSocketProvider>
@@ -47,7 +47,7 @@ export default function AppRoot() {
           </WebSocketProvider>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startFakeBackend } from '../../fake-backend/src/testing';
+import { setupFakeBackend, signIn } from '../testing/fakeBackend';
 
 jest.mock('./env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
 jest.mock('../api/socket', () => ({ emit: jest.fn() }));
@@ -9,22 +9,11 @@ jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ 
 const browser = jest.requireMock('expo-web-browser') as { openBrowserAsync: jest.Mock };
 const alert = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
 
-let backend: Awaited<ReturnType<typeof startFakeBackend>>;
-let handOff: typeof import('./creatorWebApp');
-let api: typeof import('../api/client').default;
+const backend = setupFakeBackend();
+const handOff = backend.load(() => require('./creatorWebApp') as typeof import('./creatorWebApp'));
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-  process.env.TEST_API_BASE = backend.url;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  handOff = require('./creatorWebApp');
-  api = require('../api/client').default;
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await backend.control.reset();
-  const { token } = await backend.control.session('active');
-  api.setToken(token);
+  await signIn();
   jest.clearAllMocks();
 });
 

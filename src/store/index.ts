@@ -1,15 +1,16 @@
-import { configureStore, Tuple, type ThunkAction, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
-import { thunk } from 'redux-thunk';
+import { applyMiddleware, legacy_createStore as createStore, type Dispatch, type Store, type UnknownAction } from 'redux';
+import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
 import rootReducer, { type RootState } from './rootReducer';
 
-export function createAppStore() {
-  return configureStore({
-    reducer: rootReducer,
-    // deferred actions are the one middleware
-    middleware: () => new Tuple(thunk),
-    devTools: false,
-  });
+export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & {
+  dispatch: ThunkDispatch<RootState, undefined, UnknownAction> & Dispatch<UnknownAction>;
+};
+
+export function createAppStore(): AppStore {
+  // plain redux with deferred actions as the one middleware: the toolkit's store factory would put
+  // its whole package (and immer) into the first screen's code for the same store
+  return createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<RootState, UnknownAction>));
 }
 
 const store = createAppStore();

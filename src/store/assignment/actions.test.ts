@@ -1,31 +1,15 @@
 /** @jest-environment node */
-import { startFakeBackend } from '../../../fake-backend/src/testing';
+import { setupFakeBackend, signIn } from '../../testing/fakeBackend';
 import type { createAppStore as CreateStore } from '../index';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
 jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
 
-let backend: Awaited<ReturnType<typeof startFakeBackend>>;
-let createAppStore: typeof CreateStore;
-let actions: typeof import('./actions');
-let teamActionTypes: typeof import('../team/types').teamActionTypes;
-let api: typeof import('../../api/client').default;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-  process.env.TEST_API_BASE = backend.url;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  createAppStore = require('../index').createAppStore;
-  actions = require('./actions');
-  teamActionTypes = require('../team/types').teamActionTypes;
-  api = require('../../api/client').default;
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control.reset();
-  const { token } = await backend.control.session('active');
-  api.setToken(token);
-});
+const backend = setupFakeBackend();
+const createAppStore = backend.load(() => require('../index').createAppStore as typeof CreateStore);
+const actions = backend.load(() => require('./actions') as typeof import('./actions'));
+const teamActionTypes = backend.load(() => require('../team/types').teamActionTypes as typeof import('../team/types').teamActionTypes);
+beforeEach(() => signIn());
 
 const lastBody = async (method: string, path: string) => {
   const log = await backend.control.requests({ method, path });

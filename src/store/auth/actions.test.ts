@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startFakeBackend } from '../../../fake-backend/src/testing';
+import { setupFakeBackend } from '../../testing/fakeBackend';
 import type { createAppStore as CreateStore } from '../index';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
@@ -10,23 +10,12 @@ const secure = jest.requireMock('expo-secure-store') as { __store: Map<string, s
 const push = jest.requireMock('../../core/push') as { ask: jest.Mock; initialize: jest.Mock };
 const socket = jest.requireMock('../../api/socket') as { emit: jest.Mock };
 
-let backend: Awaited<ReturnType<typeof startFakeBackend>>;
-let createAppStore: typeof CreateStore;
-let actions: typeof import('./actions');
-let api: typeof import('../../api/client').default;
+const backend = setupFakeBackend();
+const createAppStore = backend.load(() => require('../index').createAppStore as typeof CreateStore);
+const actions = backend.load(() => require('./actions') as typeof import('./actions'));
+const api = backend.load(() => require('../../api/client').default as typeof import('../../api/client').default);
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-  process.env.TEST_API_BASE = backend.url;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  createAppStore = require('../index').createAppStore;
-  actions = require('./actions');
-  api = require('../../api/client').default;
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control.reset();
-  secure.__store.clear();
+beforeEach(() => {
   jest.clearAllMocks();
 });
 

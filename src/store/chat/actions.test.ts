@@ -1,22 +1,20 @@
 /** @jest-environment node */
-import { request, startFakeBackend } from '../../../fake-backend/src/testing';
+import { request } from '../../../fake-backend/src/testing';
+import { setupFakeBackend, signIn } from '../../testing/fakeBackend';
 import type { createAppStore as CreateStore } from '../index';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/uploadFile', () => jest.requireActual('../../platform/uploadFile.web'));
 
-let backend: Awaited<ReturnType<typeof startFakeBackend>>;
+const backend = setupFakeBackend();
 let createAppStore: typeof CreateStore;
 let actions: typeof import('./actions');
 let chatsActions: typeof import('../chats/actions');
 let BrowserBlob: typeof Blob;
 let closeWindow: () => void;
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-  process.env.TEST_API_BASE = backend.url;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeAll(() => {
   require('../../api/client');
   // attachments go to the object store through a browser's request and form data
   const { JSDOM, VirtualConsole } = require('jsdom');
@@ -28,15 +26,8 @@ beforeAll(async () => {
   actions = require('./actions');
   chatsActions = require('../chats/actions');
 });
-afterAll(async () => {
-  closeWindow();
-  await backend.close();
-});
-beforeEach(async () => {
-  await backend.control.reset();
-  const { token } = await backend.control.session('active');
-  require('../../api/client').default.setToken(token);
-});
+afterAll(() => closeWindow());
+beforeEach(() => signIn());
 
 const image = (name?: string) => ({
   uri: 'blob:photo',

@@ -1,23 +1,13 @@
 /** @jest-environment node */
-import { startFakeBackend } from '../../../fake-backend/src/testing';
+import { setupFakeBackend } from '../../testing/fakeBackend';
 import type { createAppStore as CreateStore } from '../index';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
 jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
 
-let backend: Awaited<ReturnType<typeof startFakeBackend>>;
-let createAppStore: typeof CreateStore;
-let actions: typeof import('./actions');
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-  process.env.TEST_API_BASE = backend.url;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  createAppStore = require('../index').createAppStore;
-  actions = require('./actions');
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
+const backend = setupFakeBackend();
+const createAppStore = backend.load(() => require('../index').createAppStore as typeof CreateStore);
+const actions = backend.load(() => require('./actions') as typeof import('./actions'));
 
 describe('getCountries', () => {
   it('loads the catalogue from the API root', async () => {

@@ -1,29 +1,16 @@
 /** @jest-environment node */
-import { startFakeBackend } from '../../../fake-backend/src/testing';
+import { setupFakeBackend, signIn } from '../../testing/fakeBackend';
 import type { createAppStore as CreateStore } from '../index';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
 jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
 
-let backend: Awaited<ReturnType<typeof startFakeBackend>>;
-let createAppStore: typeof CreateStore;
-let actions: typeof import('./actions');
-let api: typeof import('../../api/client').default;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-  process.env.TEST_API_BASE = backend.url;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  createAppStore = require('../index').createAppStore;
-  actions = require('./actions');
-  api = require('../../api/client').default;
-});
-afterAll(() => backend.close());
+const backend = setupFakeBackend();
+const createAppStore = backend.load(() => require('../index').createAppStore as typeof CreateStore);
+const actions = backend.load(() => require('./actions') as typeof import('./actions'));
 
 async function signedIn(user = 'active') {
-  await backend.control.reset();
-  const { token } = await backend.control.session(user);
-  api.setToken(token);
+  await signIn(user);
   return { store: createAppStore() };
 }
 

@@ -1,31 +1,11 @@
 /** @jest-environment node */
-import { startFakeBackend } from '../../../fake-backend/src/testing';
-import type { createAppStore as CreateStore } from '../index';
+import { setupFakeBackend, signedIn } from '../../testing/fakeBackend';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
 jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
 
-let backend: Awaited<ReturnType<typeof startFakeBackend>>;
-let createAppStore: typeof CreateStore;
-let actions: typeof import('./actions');
-let api: typeof import('../../api/client').default;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ port: 0 });
-  process.env.TEST_API_BASE = backend.url;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  createAppStore = require('../index').createAppStore;
-  actions = require('./actions');
-  api = require('../../api/client').default;
-});
-afterAll(() => backend.close());
-
-async function signedIn() {
-  await backend.control.reset();
-  const { token } = await backend.control.session('active');
-  api.setToken(token);
-  return createAppStore();
-}
+const backend = setupFakeBackend();
+const actions = backend.load(() => require('./actions') as typeof import('./actions'));
 
 describe('getTransaction', () => {
   it('holds the record with the wallet and type it was asked for', async () => {

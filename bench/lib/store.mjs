@@ -1,0 +1,108 @@
+// Figure 5: with 1,000 conversations on screen, what one socket message costs: the time from its
+// dispatch to the frame that shows it, and which list rows rendered for it (counted from React's
+// commits through the developer-tools hook), against a dispatch that no slice handles.
+import { median, seenAt } from './browser.mjs';
+import { LISTS, openApp } from './lists.mjs';
+
+// the action the realtime provider dispatches for a socket `message` (the conversation list's
+// entry update); the provider itself does not listen yet, so the bench dispatches it
+const CHATS_NEW = 'chats/new';
+const NOBODY = 'bench/handled-by-no-slice';
+
+/** Dispatches one action in the page; resolves after the next painted frame. */
+async function dispatchOnce(page, action, expectText) {
+  return page.evaluate(
+    async ([act, text]) => {
+      const store = window.__benchReact.store();
+      if (!store) throw new Error('no redux store found in the page');
+      // from a quiet page: no commit for a while (the list fills its window in batches after it
+      // shows), then a frame and a task
+      const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      await window.__benchReact.quiet();
+      await painted();
+      window.__benchReact.record();
+      const t0 = performance.now();
+      store.dispatch(act);
+      const sync = performance.now() - t0;
+      await painted();
+      const ms = performance.now() - t0;
+      const commits = window.__benchReact.stop();
+      const commit = commits.length > 0 ? commits[commits.length - 1].time - t0 : sync;
+      const shown = text
+        ? document.evaluate(`//*[normalize-space(text())=${JSON.stringify(text)}]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+            .singleNodeValue !== null
+        : true;
+      const lists = commits.map((c) => c.list).filter(Boolean);
+      return {
+        ms,
+        commit,
+        shown,
+        commits: commits.length,
+        fibers: commits.reduce((n, c) => n + c.fibers, 0),
+        rows: lists.reduce((n, l) => n + l.rows, 0),
+        container: lists.filter((l) => l.container).length,
+        cells: lists.length > 0 ? lists[lists.length - 1].cells : 0,
+      };
+    },
+    [action, expectText],
+  );
+}
+
+export async function storeFigures(browser, { backend, appUrl, cpu, report, log, n = 1000, repeats = 9 }) {
+  const list = LISTS.chats;
+  const { control } = backend;
+  await control.reset();
+  await control.seed(list.seed(n, appUrl));
+  const run = await openApp(browser, { control, appUrl, cpu, react: true });
+  try {
+    const { page } = run;
+    await page.evaluate(
+      ([xpath, name, params, testId]) => {
+        window.__benchReact.listTestId = testId;
+        window.__bench.watch('firstRow', xpath);
+        window.__zenvaroNavigate(name, params);
+      },
+      [list.first(), ...list.open, list.listTestId],
+    ).catch((e) => {
+      throw new Error('could not open the conversation list: ' + e.message);
+    });
+    try {
+      await seenAt(page, 'firstRow', 30_000);
+    } catch {
+      report.note('not measured: the conversation list does not show the seeded conversations');
+      return null;
+    }
+    await page.waitForLoadState('networkidle');
+    const loaded = await page.evaluate(() => window.__benchReact.store()?.getState().chats?.chats?.length ?? 0);
+    const message = [];
+    const nothing = [];
+    for (let i = 1; i <= repeats; i += 1) {
+      const text = `Bench socket message ${i}`;
+      // the newest conversation, the first row on screen
+      const chat = { uid: `bench-${i}`, campaignID: '800001', message: text, receiver: 'influencer', type: 'message', read: 0, readDate: null, date: new Date().toISOString() };
+      message.push(await dispatchOnce(page, { type: CHATS_NEW, chat }, text));
+      nothing.push(await dispatchOnce(page, { type: NOBODY }, null));
+    }
+    if (run.errors.length > 0) throw new Error('page error: ' + run.errors.join('; '));
+    const pick = (runs, key) => median(runs.map((r) => r[key]));
+    const result = {
+      loaded,
+      message: { ms: pick(message, 'ms'), commit: pick(message, 'commit'), rows: pick(message, 'rows'), container: pick(message, 'container'), fibers: pick(message, 'fibers'), shown: message.every((r) => r.shown) },
+      nothing: { ms: pick(nothing, 'ms'), commit: pick(nothing, 'commit'), rows: pick(nothing, 'rows'), container: pick(nothing, 'container'), fibers: pick(nothing, 'fibers') },
+      cells: message[0]?.cells,
+      runs: { message, nothing },
+    };
+    log(`store: ${loaded} conversations loaded, ${result.cells} list cells mounted; message runs ${message.map((r) => r.ms.toFixed(1)).join(' ')} ms, unhandled ${nothing.map((r) => r.ms.toFixed(1)).join(' ')} ms`);
+    report.ratio('socket message: dispatch to painted frame', result.message.ms, result.nothing.ms, 'ms');
+    report.ratio('socket message: dispatch to last commit', result.message.commit, result.nothing.commit, 'ms');
+    report.goal('socket message: list rows re-rendered', result.message.rows, 1, result.nothing.rows);
+    report.goal('socket message: list container renders', result.message.container, 1, result.nothing.container);
+    report.note(
+      `components rendered per dispatch: ${result.message.fibers} for the message, ${result.nothing.fibers} for the unhandled one; ` +
+        `the message ${result.message.shown ? 'showed' : 'did NOT show'} in its row; ${loaded} conversations in the store`,
+    );
+    return result;
+  } finally {
+    await run.close();
+  }
+}

@@ -1,0 +1,84 @@
+import { startFakeBackend, type Control } from '../../fake-backend/src/testing';
+import type { ApiClient } from '../api/client';
+
+type Backend = Awaited<ReturnType<typeof startFakeBackend>>;
+
+export interface FakeBackend {
+  readonly url: string;
+  readonly control: Control;
+  /**
+   * Requires what reads the base address when its module loads, in a beforeAll after the start;
+   * the returned view reads (or calls) the loaded value, e.g.
+   * `const actions = backend.load(() => require('./actions') as typeof import('./actions'))`.
+   */
+  load<T extends object>(load: () => T): T;
+}
+
+// jest gives every test file its own copy of this module, so one backend per file
+let started: Backend | undefined;
+
+function current(): Backend {
+  if (!started) throw new Error('the fake backend starts in beforeAll; use it inside a hook or a test');
+  return started;
+}
+
+const secureStore = () => (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
+
+/**
+ * Runs a fake backend for this test file: started before all tests, TEST_API_BASE pointing at it
+ * (the file mocks core/env to read it), reset with an empty secure store before each test.
+ * Modules that read the base address when they load come after it, through `load` or the file's
+ * own beforeAll: jest runs the hooks in the order they were registered.
+ */
+export function setupFakeBackend(): FakeBackend {
+  beforeAll(async () => {
+    started = await startFakeBackend({ port: 0 });
+    process.env.TEST_API_BASE = started.url;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    await current().control.reset();
+    secureStore().clear();
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    get control() {
+      return current().control;
+    },
+    load<T extends object>(load: () => T): T {
+      let loaded: T | undefined;
+      beforeAll(() => {
+        loaded = load();
+      });
+      const value = (): T => {
+        if (loaded === undefined) throw new Error('loaded in beforeAll; use it inside a hook or a test');
+        return loaded;
+      };
+      // an arrow function as the target, so a loaded function can be called through the view too
+      return new Proxy((() => undefined) as unknown as T, {
+        get: (_target, key) => Reflect.get(value(), key),
+        apply: (_target, self, args) => Reflect.apply(value() as (...a: unknown[]) => unknown, self, args),
+      });
+    },
+  };
+}
+
+/** Gives the client a fresh session of a fixture user; with storeKeys the secure store holds it too. */
+export async function signIn(user = 'active', { storeKeys = false } = {}) {
+  const tokens = await current().control.session(user);
+  (require('../api/client') as { default: ApiClient }).default.setToken(tokens.token);
+  if (storeKeys) {
+    secureStore().set('token', tokens.token);
+    secureStore().set('refreshToken', tokens.refresh_token);
+  }
+  return tokens;
+}
+
+/** Signs the client in as the fixture user and gives a fresh store. */
+export async function signedIn(user = 'active') {
+  await signIn(user);
+  return (require('../store') as typeof import('../store')).createAppStore();
+}
