@@ -2,11 +2,12 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import DacComplianceScreen from './DacComplianceScreen';
+import { lazyScreen } from './lazyScreen';
 import LoadingScreen from './LoadingScreen';
 import { checkCompliance, checkVersion, restoreSession } from './startup';
 import { typography } from './theme/typography';
@@ -28,6 +29,21 @@ export type RootStackParamList = {
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// screens off the first route load with their own code (their own chunk on the web)
+const signedIn = () => import('./signedInScreens');
+const MainNavigator = lazyScreen(async () => ({ default: (await signedIn()).MainNavigator }));
+const AuthNavigator = lazyScreen(() => import('../screens/auth/AuthNavigator'));
+const ModalJoinTeam = lazyScreen(async () => ({ default: (await signedIn()).ModalJoinTeam }));
+const ModalJoinAssignment = lazyScreen(async () => ({ default: (await signedIn()).ModalJoinAssignment }));
+const ModalSetImage = lazyScreen(async () => ({ default: (await signedIn()).ModalSetImage }));
+const ModalContent = lazyScreen(async () => ({ default: (await signedIn()).ModalContent }));
+const ModalLeaveTeam = lazyScreen(async () => ({ default: (await signedIn()).ModalLeaveTeam }));
+const ModalTransaction = lazyScreen(async () => ({ default: (await signedIn()).ModalTransaction }));
+const ModalSetupWallet = lazyScreen(async () => ({ default: (await signedIn()).ModalSetupWallet }));
+
+// small and the likely first screen: fetched while the fonts load
+AuthNavigator.preload().catch(() => undefined);
 
 const transparentModal: NativeStackNavigationOptions = {
   headerShown: false,
@@ -57,6 +73,9 @@ const fonts = {
   'Nunito-Semi': Nunito_600SemiBold,
   'Nunito-Bold': Nunito_700Bold,
 };
+
+// fetched while the first screen draws, not after it; useFonts below waits for these same loads
+loadAsync(fonts).catch(() => undefined);
 
 export default function RootNavigator() {
   const dispatch = useAppDispatch();
@@ -109,48 +128,53 @@ export default function RootNavigator() {
     if (loggedIn && restored.current) runCompliance();
   }, [loggedIn, runCompliance]);
 
+  useEffect(() => {
+    // a session is there: the main screens' code comes while the user record is fetched
+    if (loggedIn) MainNavigator.preload().catch(() => undefined);
+  }, [loggedIn]);
+
   const route = mainRoute({ updateRequired, loading, loggedIn, hasUser, dacCompliance });
 
   return (
     <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }}>
       {route === 'UpdateApp' && <Stack.Screen name="UpdateApp" component={UpdateAppScreen} />}
       {route === 'Loading' && <Stack.Screen name="Loading" component={LoadingScreen} />}
-      {route === 'App' && <Stack.Screen name="App" getComponent={() => require('../shell/MainNavigator').default} />}
+      {route === 'App' && <Stack.Screen name="App" component={MainNavigator} />}
       {route === 'DacCompliance' && (
         <Stack.Screen name="DacCompliance">{() => <DacComplianceScreen onRefresh={runCompliance} />}</Stack.Screen>
       )}
       {route === 'Auth' && (
-        <Stack.Screen name="Auth" getComponent={() => require('../screens/auth/AuthNavigator').default} />
+        <Stack.Screen name="Auth" component={AuthNavigator} />
       )}
-      <Stack.Screen name="ModalJoinTeam" getComponent={() => require('../screens/teams/JoinTeamModal').default} />
+      <Stack.Screen name="ModalJoinTeam" component={ModalJoinTeam} />
       <Stack.Screen
         name="ModalJoinAssignment"
-        getComponent={() => require('../screens/assignments/JoinAssignmentModal').default}
+        component={ModalJoinAssignment}
       />
       <Stack.Screen
         name="ModalSetImage"
         options={transparentModal}
-        getComponent={() => require('../screens/account/SetImageModal').default}
+        component={ModalSetImage}
       />
       <Stack.Screen
         name="ModalContent"
         options={transparentModal}
-        getComponent={() => require('../screens/account/ContentModal').default}
+        component={ModalContent}
       />
       <Stack.Screen
         name="ModalLeaveTeam"
         options={transparentModal}
-        getComponent={() => require('../screens/teams/LeaveTeamModal').default}
+        component={ModalLeaveTeam}
       />
       <Stack.Screen
         name="ModalTransaction"
         options={transparentModal}
-        getComponent={() => require('../screens/wallet/TransactionModal').default}
+        component={ModalTransaction}
       />
       <Stack.Screen
         name="ModalSetupWallet"
         options={transparentModal}
-        getComponent={() => require('../screens/wallet/SetupWalletModal').default}
+        component={ModalSetupWallet}
       />
     </Stack.Navigator>
   );

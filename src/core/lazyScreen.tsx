@@ -1,0 +1,77 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import LoadingScreen from './LoadingScreen';
+import { Colors } from './theme/colors';
+
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** starts loading the code now; resolves once the screen can draw without waiting */
+  preload(): Promise<ComponentType<P>>;
+};
+
+/**
+ * A screen whose code loads when it is first needed. On the web the bundler puts it in a chunk of
+ * its own, so the first screen does not wait for code it does not draw. Not React.lazy: React holds
+ * a suspended screen back for a while after its code arrives, which the first screen would feel;
+ * this one draws as soon as the code is there, and at once when it was preloaded.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+
+  function preload(): Promise<ComponentType<P>> {
+    pending ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        // the next try fetches again
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  }
+
+  function Lazy(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Screen || failed) return;
+      let live = true;
+      preload().then(
+        (component) => live && setScreen(() => component),
+        () => {
+          console.log('A screen could not be loaded');
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, failed]);
+
+    if (Screen) return <Screen {...props} />;
+    if (!failed) return <LoadingScreen />;
+    return (
+      <View style={styles.box} testID="lazy-screen-failed">
+        <Text style={styles.text}>This screen could not be loaded.</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setFailed(false)}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return Object.assign(Lazy, { preload });
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  text: { fontSize: 16, textAlign: 'center', color: Colors.subtitleColor },
+  retry: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 8, backgroundColor: Colors.primary },
+  pressed: { opacity: 0.6 },
+  retryText: { color: 'white', fontSize: 16 },
+});
