@@ -1,11 +1,11 @@
 // Browser tests: exports the web app against the fake backend, serves both from one port and
 // drives Debian's chromium with playwright-core.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 
 import { startFakeBackend } from '../fake-backend/src/testing';
+import { launchChromium } from './chromium.mjs';
 import { registry } from './harness';
 
 const root = resolve(__dirname, '..');
@@ -17,16 +17,6 @@ const appUrl = `http://127.0.0.1:${port}`;
 const args = process.argv.slice(2);
 const jsonOut = args.includes('--json') ? args[args.indexOf('--json') + 1] : undefined;
 const filter = process.env.E2E_FILTER;
-
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const r = spawnSync('which', [name], { encoding: 'utf8' });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
-}
 
 function exportWeb() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(webDir, 'index.html'))) return;
@@ -55,10 +45,7 @@ async function main() {
   if (!filter) rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   const backend = await startFakeBackend({ port, webRoot: webDir });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
-  });
+  const browser = await launchChromium();
   let passed = 0;
   let failed = 0;
   try {
