@@ -23,28 +23,24 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-type Rgb = readonly [number, number, number];
+export type Rgb = readonly [number, number, number];
 
-/** A square RGB picture: a light disc (the "head") on a coloured ground. */
-export function avatarPng(ground: Rgb, size = 96): Buffer {
-  const disc: Rgb = [255, 255, 255];
+/** An RGB picture drawn pixel by pixel: `pixel(x, y)` gives the colour of each point. */
+export function rgbPng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
   const rows: Buffer[] = [];
-  const centre = (size - 1) / 2;
-  const radius = size * 0.3;
-  for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 3); // leading 0: no filter
-    for (let x = 0; x < size; x++) {
-      const inside = (x - centre) ** 2 + (y - centre * 0.8) ** 2 < radius ** 2;
-      const [r, g, b] = inside ? disc : ground;
-      row[1 + x * 3] = r;
-      row[2 + x * 3] = g;
-      row[3 + x * 3] = b;
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3); // leading 0: no filter
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = pixel(x, y);
+      row[1 + x * 3] = Math.min(255, r);
+      row[2 + x * 3] = Math.min(255, g);
+      row[3 + x * 3] = Math.min(255, b);
     }
     rows.push(row);
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 2; // colour type: RGB
   return Buffer.concat([
@@ -53,6 +49,14 @@ export function avatarPng(ground: Rgb, size = 96): Buffer {
     chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A square RGB picture: a light disc (the "head") on a coloured ground. */
+export function avatarPng(ground: Rgb, size = 96): Buffer {
+  const disc: Rgb = [255, 255, 255];
+  const centre = (size - 1) / 2;
+  const radius = size * 0.3;
+  return rgbPng(size, size, (x, y) => ((x - centre) ** 2 + (y - centre * 0.8) ** 2 < radius ** 2 ? disc : ground));
 }
 
 const GROUNDS: Record<string, Rgb> = {

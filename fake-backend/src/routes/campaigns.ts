@@ -1,7 +1,6 @@
-import zlib from 'node:zlib';
-
 import type { Data } from '../fixtures';
 import type { CampaignRecord, MediaKind, RegisteredItem } from '../fixtures/campaigns';
+import { rgbPng, type Rgb } from '../images';
 import { API, isRecord, json, type Router } from '../router';
 import { withUser } from '../session';
 import type { State } from '../state';
@@ -61,54 +60,19 @@ function registrationOf(data: Data, key: string, mediaID: string): CampaignRecor
   return uid ? data.campaigns[uid] : undefined;
 }
 
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  let crc = 0xffffffff;
-  for (const byte of body) crc = CRC[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  const out = Buffer.alloc(8 + data.length + 4);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE((crc ^ 0xffffffff) >>> 0, 8 + data.length);
-  return out;
-}
-
 /** A small landscape (sky, sun, hill) whose colours follow the name, so every picture differs. */
 function landscapePng(name: string, size = 160): Buffer {
   let hash = 0;
   for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const hue = (shift: number) => 60 + ((hash >> shift) % 160);
-  const hill = [hue(0) / 2, hue(8), hue(16) / 2];
-  const rows: Buffer[] = [];
-  for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 3);
-    for (let x = 0; x < size; x++) {
-      const sun = (x - size * 0.7) ** 2 + (y - size * 0.3) ** 2 < (size * 0.12) ** 2;
-      const ground = y > size * (0.62 + 0.12 * Math.sin((x / size) * Math.PI * 2 + (hash % 7)));
-      const sky = [150 + (y * 80) / size, 190 + (y * 40) / size, 255];
-      const [r, g, b] = ground ? hill : sun ? [255, 214, 90] : sky;
-      row[1 + x * 3] = Math.min(255, r);
-      row[2 + x * 3] = Math.min(255, g);
-      row[3 + x * 3] = Math.min(255, b);
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  const hill: Rgb = [hue(0) / 2, hue(8), hue(16) / 2];
+  return rgbPng(size, size, (x, y) => {
+    const sun = (x - size * 0.7) ** 2 + (y - size * 0.3) ** 2 < (size * 0.12) ** 2;
+    const ground = y > size * (0.62 + 0.12 * Math.sin((x / size) * Math.PI * 2 + (hash % 7)));
+    if (ground) return hill;
+    if (sun) return [255, 214, 90];
+    return [150 + (y * 80) / size, 190 + (y * 40) / size, 255];
+  });
 }
 
 export function register(router: Router, state: State): void {
