@@ -1,4 +1,4 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Backend } from './harness';
 
@@ -22,4 +22,14 @@ export async function seedStoredSession(
     [tokens.token, tokens.refresh_token, expire] as const,
   );
   return tokens;
+}
+
+type Navigate = (name: string, params?: object) => void;
+
+/** Opens a route the way a push tap does (browser-test builds expose the app's navigate). */
+export async function navigateInApp(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([n, p]) => (globalThis as unknown as { __zenvaroNavigate: Navigate }).__zenvaroNavigate(n, p),
+    [name, params] as const,
+  );
 }

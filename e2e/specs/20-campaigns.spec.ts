@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { overviewLists } from '../../fake-backend/src/routes/campaigns';
 import type { Backend } from '../harness';
 import { expect, expectEqual, test } from '../harness';
-import { seedStoredSession } from '../session';
+import { navigateInApp, seedStoredSession } from '../session';
 
 /** The status answer takes its campaign lists from teamOverviews; fill them from the campaign data. */
 async function seedOverview(control: Backend['control'], user: string) {
@@ -147,21 +147,11 @@ test('campaigns: a full campaign cannot be continued and an open one continues t
 test('campaigns: the modal refuses unsupported payments and shows the channel card to an unapproved creator', async ({ page, url, context, control, shot }) => {
   await seedStoredSession(context, control, 'active');
   await openHome(page, url);
-  await page.evaluate(() =>
-    (globalThis as { __zenvaroNavigate?: (n: string, p: object) => void }).__zenvaroNavigate?.('ModalJoinAssignment', {
-      team: '507',
-      assignment: 'a-c109',
-    }),
-  );
+  await navigateInApp(page, 'ModalJoinAssignment', { team: '507', assignment: 'a-c109' });
   await dismissAlert(page, 'Not supported', 'This assignment involves automatic payments which is not supporteded in your country yet.');
   await page.getByTestId('join-assignment-modal').waitFor({ state: 'detached' });
 
-  await page.evaluate(() =>
-    (globalThis as { __zenvaroNavigate?: (n: string, p: object) => void }).__zenvaroNavigate?.('ModalJoinAssignment', {
-      team: '507',
-      assignment: 'a-c110',
-    }),
-  );
+  await navigateInApp(page, 'ModalJoinAssignment', { team: '507', assignment: 'a-c110' });
   const view = page.getByTestId('join-not-approved');
   await view.getByText("Unfortunately your channel hasn't been approved for TikTok campaigns :(.", { exact: true }).waitFor();
   await view.getByTestId('placeholder-TikTokChannelCard').waitFor();
@@ -213,12 +203,7 @@ test('campaigns: a joined campaign opens the assignment screen with its markers 
 test('campaigns: registering a post to a task sends it once and shows "Success"', async ({ page, url, context, control, shot }) => {
   await seedStoredSession(context, control, 'active');
   await openHome(page, url);
-  await page.evaluate(() =>
-    (globalThis as { __zenvaroNavigate?: (n: string, p: object) => void }).__zenvaroNavigate?.('Assignment', {
-      id: 'a-c101',
-      team: '505',
-    }),
-  );
+  await navigateInApp(page, 'Assignment', { id: 'a-c101', team: '505' });
   await page.getByTestId('task-postsMissing').click();
   const sheet = page.getByTestId('slide-up-sheet');
   await sheet.getByText('1 Instagram Post', { exact: true }).waitFor();
@@ -245,12 +230,7 @@ test('campaigns: registering a post to a task sends it once and shows "Success"'
 test('campaigns: a refused registration keeps the sheet on the confirmation and shows the error', async ({ page, url, context, control }) => {
   await seedStoredSession(context, control, 'active');
   await openHome(page, url);
-  await page.evaluate(() =>
-    (globalThis as { __zenvaroNavigate?: (n: string, p: object) => void }).__zenvaroNavigate?.('Assignment', {
-      id: 'a-c101',
-      team: '505',
-    }),
-  );
+  await navigateInApp(page, 'Assignment', { id: 'a-c101', team: '505' });
   await page.getByTestId('task-missingStories').click();
   const sheet = page.getByTestId('slide-up-sheet');
   await sheet.getByText('Choose stories from your profile', { exact: true }).click();

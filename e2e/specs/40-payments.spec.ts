@@ -1,16 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expect, expectEqual, test, type TestContext } from '../harness';
-import { seedStoredSession } from '../session';
-
-type Nav = (name: string, params?: object) => void;
+import { navigateInApp, seedStoredSession } from '../session';
 
 /** Opens the app signed in as the active creator and goes to a tab route the way a push tap does. */
 async function openRoute({ page, context, control, url }: TestContext, name: string, params: object) {
   await seedStoredSession(context, control, 'active');
   await page.goto(url);
   await page.getByTestId('main-header').waitFor();
-  await page.evaluate(([n, p]) => (globalThis as unknown as { __zenvaroNavigate: Nav }).__zenvaroNavigate(n, p), [name, params] as const);
+  await navigateInApp(page, name, params);
 }
 
 async function header(page: Page, title: string) {
@@ -47,7 +45,7 @@ test('the contract screen offers accept and counter-offer when the brand made th
   await page.getByLabel('Back').waitFor();
   await shot('details-open');
 
-  await page.evaluate(() => (globalThis as unknown as { __zenvaroNavigate: Nav }).__zenvaroNavigate('Contract', { contract: 'c2' }));
+  await navigateInApp(page, 'Contract', { contract: 'c2' });
   await page.getByText('Awaiting company...', { exact: true }).waitFor();
   await page.getByText('Make new offer', { exact: true }).waitFor();
   expect((await page.getByText('Accept offer', { exact: true }).count()) === 0, 'no accept on the creator’s own offer');
@@ -125,7 +123,7 @@ test('the contract screen copies a settled voucher’s code to the clipboard', a
   const link = await catchPopup(context, () => page.getByText('shop.citrus.test/redeem', { exact: true }).click());
   expectEqual(link, 'http://shop.citrus.test/redeem', 'voucher link');
 
-  await page.evaluate(() => (globalThis as unknown as { __zenvaroNavigate: Nav }).__zenvaroNavigate('Contract', { contract: 'c5' }));
+  await navigateInApp(page, 'Contract', { contract: 'c5' });
   await page.getByText('Voucher used!', { exact: true }).waitFor();
   expectEqual(await page.getByText('Shipping voucher code', { exact: true }).count(), 0, 'no shipping code once used');
   await shot('voucher-used');
