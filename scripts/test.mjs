@@ -1,4 +1,4 @@
-// The one gate: typecheck, lint, jest (phone, web and two time zones), browser tests, phone bundles.
+// The one gate: one copy of each shared package, typecheck, lint, jest (phone, web and two time zones), browser tests, phone bundles.
 // Ends with `tests: N passed, M failed`.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -46,6 +46,7 @@ function jest(name, args, extraEnv = {}) {
   return undefined;
 }
 
+step('deps', () => run('node', ['scripts/check-deps.mjs']));
 step('typecheck', () => run('npx', ['tsc', '--noEmit']));
 step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']));
 step('jest', () => jest('jest', []));

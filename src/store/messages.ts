@@ -1,3 +1,5 @@
+import { failureCode, type Failure } from '../api/answer';
+
 const serverTexts = {
   notFound: 'Not found!',
   error: 'Connection lost!',
@@ -75,4 +77,18 @@ export function messageOrCode(code: unknown): string {
 /** The code as the server sent it, as a text. */
 export function rawCode(code: unknown): string {
   return codeText(code) ?? serverTexts.server;
+}
+
+/** The table's text for a code, else the fallback (the `server` row unless the caller names another). */
+export function textFor(code: unknown, fallback: string = serverTexts.server): string {
+  return ownText(code) ?? fallback;
+}
+
+/**
+ * The text for a failed request: a refusal by its code (else the fallback); a request without an
+ * answer, with a refused id or with a malformed body by the table's row for that kind.
+ */
+export function failureText(failure: Failure, fallback?: string): string {
+  if (failure.kind === 'refused') return textFor(failure.code, fallback);
+  return serverTexts[failureCode(failure) as MessageCode];
 }

@@ -1,0 +1,74 @@
+import { AxiosError } from 'axios';
+
+import { InvalidIdError } from './path';
+import { isRecord, type Body } from './read';
+
+/**
+ * Why a request did not give a usable body:
+ * - `refused`: the server answered with an error code (in a 200 body, or in the body of an error status);
+ * - `noAnswer`: nothing came back (offline, time-out, connection reset);
+ * - `badId`: an id was refused by the path helper, so nothing was sent;
+ * - `malformed`: an answer came, but its body is no record and carries no code (or a status without one).
+ */
+export type Failure =
+  | { ok: false; kind: 'refused'; code: string; status?: number }
+  | { ok: false; kind: 'noAnswer' }
+  | { ok: false; kind: 'badId' }
+  | { ok: false; kind: 'malformed'; status?: number };
+
+export type Result<B extends Body = Body> = { ok: true; body: B; status: number } | Failure;
+
+export type FailureKind = Failure['kind'];
+
+/** The error code a body carries, as a text; `undefined` when it carries none. */
+export function codeOf(body: unknown): string | undefined {
+  if (!isRecord(body)) return undefined;
+  const code = body.error;
+  if (code === undefined || code === null || code === false || code === '' || code === 0) return undefined;
+  if (typeof code === 'string') return code;
+  if (typeof code === 'number' || typeof code === 'boolean') return String(code);
+  // an object or a list in `error` is still a refusal, but no code a table could know
+  return 'server';
+}
+
+function fold(data: unknown, status: number): Result {
+  const code = codeOf(data);
+  if (code !== undefined) return { ok: false, kind: 'refused', code, status };
+  if (!isRecord(data)) return { ok: false, kind: 'malformed', status };
+  return { ok: true, body: data, status };
+}
+
+/**
+ * Sends one request and folds every outcome into one result. Never throws: a failure is a value the
+ * caller dispatches or returns. Only a status is logged, never a body, a token or the error itself.
+ */
+export async function request<B extends Body = Body>(send: () => Promise<{ data: unknown; status?: number }>): Promise<Result<B>> {
+  try {
+    const answer = await send();
+    return fold(answer.data, answer.status ?? 200) as Result<B>;
+  } catch (error) {
+    if (error instanceof InvalidIdError) return { ok: false, kind: 'badId' };
+    if (error instanceof AxiosError && error.response) {
+      const status = error.response.status;
+      console.log('Request failed: status ' + status);
+      const code = codeOf(error.response.data);
+      return code !== undefined ? { ok: false, kind: 'refused', code, status } : { ok: false, kind: 'malformed', status };
+    }
+    console.log('Request got no answer');
+    return { ok: false, kind: 'noAnswer' };
+  }
+}
+
+/** The code a failure stands for in the message table: its own code, or the row of its kind. */
+export function failureCode(failure: Failure): string {
+  switch (failure.kind) {
+    case 'refused':
+      return failure.code;
+    case 'noAnswer':
+      return 'error';
+    case 'badId':
+      return 'notFound';
+    case 'malformed':
+      return 'server';
+  }
+}
