@@ -10,5 +10,6 @@ export { KeyboardAvoider, type KeyboardAvoiderProps } from './KeyboardAvoider';
 export { LoadingIndicator } from './LoadingIndicator';
 export { thousands } from './numbers';
 export { tabBar } from './tabBar';
+export { Selector, type SelectorProps } from './Selector';
 export { TextField, type TextFieldProps } from './TextField';
 export { ThemedButton, themedLook, type ThemedButtonProps, type ThemedButtonType } from './ThemedButton';

@@ -6,16 +6,13 @@ import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
 import { TextField } from '../../components/TextField';
 import { open } from '../../core/navigation';
-import { settings } from '../../core/settings';
 import { Colors } from '../../core/theme/colors';
 import { login } from '../../store/auth/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AuthStackParamList } from './AuthNavigator';
+import { forgotPasswordUrl, privacyUrl } from './documents';
 
 const logo = require('../../assets/img/logo.png');
-
-export const forgotPasswordUrl = () => settings.creatorWebProd + '/login/forgot';
-export const privacyUrl = () => settings.productSite + '/documents/privacy';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'login'>;
 
