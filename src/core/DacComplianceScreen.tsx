@@ -28,7 +28,7 @@ export default function DacComplianceScreen({ onRefresh }: Props) {
   useForegroundRecheck(onRefresh, (state) => console.log('AppState ' + state));
 
   return (
-    <View style={styles.screen} testID="dac-compliance">
+    <View style={styles.screen} testID="dac-compliance-screen">
       <Text style={styles.text}>
         Apologise for the inconvenience, to continue you have to fill out some information which is required by new regulations.
       </Text>
