@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { startFakeBackend } from '../fake-backend/src/testing';
 import { launchChromium } from './chromium.mjs';
 import { registry } from './harness';
+import { routeCreatorWebApps } from './session';
 
 const root = resolve(__dirname, '..');
 const outDir = join(root, 'e2e', 'out');
@@ -53,6 +54,7 @@ async function main() {
       if (filter && !tc.name.includes(filter)) continue;
       await backend.control.reset();
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+      await routeCreatorWebApps(context, appUrl);
       const page = await context.newPage();
       page.setDefaultTimeout(10_000);
       const problems: string[] = [];
