@@ -33,3 +33,8 @@ export async function navigateInApp(page: Page, name: string, params?: object): 
     [name, params] as const,
   );
 }
+
+/** The name of the route on top (browser-test builds expose it). */
+export async function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (globalThis as unknown as { __zenvaroRoute: () => string | undefined }).__zenvaroRoute());
+}

@@ -58,6 +58,24 @@ export const Colors = {
   secondaryDark: '#1FB4FF',
   secondaryBG: '#E0F5FF',
   secondaryBase: '#52C5FF',
+
+  // the Instagram and TikTok channel cards and the Instagram connection wizard
+  instagramStart: '#CA1D7E',
+  instagramMiddle: '#E35157',
+  instagramEnd: '#F2703F',
+  tiktokTile: '#111827',
+  acceptedPillBG: '#f2fdf5',
+  acceptedPillText: '#059467',
+  deniedPillBG: '#FEF2F2',
+  deniedPillText: '#DC2626',
+  expiredPillBG: '#FFEDD5',
+  expiredPillText: '#EA580C',
+  connectedBG: '#F1F5F9',
+  connectedText: '#1E293B',
+  softPrimaryBG: '#e7eefe',
+  softPrimaryText: '#3d7af5',
+  channelHelpBG: '#3e7075',
+  wizardCancel: '#ff5c59',
 } as const;
 
 export type ColorName = keyof typeof Colors;

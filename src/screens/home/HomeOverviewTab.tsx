@@ -84,8 +84,8 @@ function ChannelHeader() {
         <Text style={styles.greeting}>{greeting(user?.full_name)}</Text>
         <Text style={styles.subline}>{channelHeadline(user)}</Text>
       </View>
-      {user?.igStatus === 'applying' ? <InstagramChannelCard /> : null}
-      {user?.ttStatus === 'applying' ? <TikTokChannelCard /> : null}
+      {user?.igStatus === 'applying' ? <InstagramChannelCard style={styles.channelCard} /> : null}
+      {user?.ttStatus === 'applying' ? <TikTokChannelCard style={styles.channelCard} /> : null}
     </View>
   );
 }
@@ -145,5 +145,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   row: { paddingHorizontal: 24 },
+  channelCard: { marginHorizontal: 16 },
   available: { fontFamily: 'Nunito-Semi', fontSize: 18, color: Colors.textTitle, marginHorizontal: 16, marginTop: 20 },
 });
