@@ -29,7 +29,7 @@ describe('the Facebook login step', () => {
   const granted = { accessToken: 'fb-abc', permissions: ALL };
 
   it.each([
-    ['cancelled', { isCancelled: true, declinedPermissions: [] }, granted, "You didn't complete the facebook wizard"],
+    ['cancelled by the creator', { isCancelled: true, declinedPermissions: [] }, granted, "You didn't complete the facebook wizard"],
     [
       'with a permission unticked',
       { isCancelled: false, declinedPermissions: ['instagram_manage_insights'] },
@@ -42,8 +42,8 @@ describe('the Facebook login step', () => {
       { accessToken: 'fb-abc', permissions: ALL.slice(1) },
       'There was an error getting all permissions',
     ],
-    ['without a token to read', { isCancelled: false, declinedPermissions: [] }, null, "We couldn't read your Facebook login. Please try again."],
-  ])('fails %s with its text', async (_what, result, token, text) => {
+    ['after which no token can be read', { isCancelled: false, declinedPermissions: [] }, null, "We couldn't read your Facebook login. Please try again."],
+  ])('a login %s fails with its text', async (_what, result, token, text) => {
     facebook.logInWithFacebook.mockResolvedValue(result);
     facebook.currentFacebookToken.mockResolvedValue(token);
     expect(await connect.logIn()).toEqual({ kind: 'fail', text });
