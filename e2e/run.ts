@@ -33,6 +33,7 @@ function exportWeb() {
       EXPO_PUBLIC_E2E: '1',
       EXPO_PUBLIC_API_LOCAL: appUrl,
       EXPO_PUBLIC_SOCKET_LOCAL: appUrl,
+      EXPO_PUBLIC_FACEBOOK_DIALOG: `${appUrl}/facebook/dialog/oauth`,
     },
   });
 }

@@ -47,3 +47,8 @@ export async function routeCreatorWebApps(context: BrowserContext, appUrl: strin
     });
   }
 }
+
+/** The name of the route on top (browser-test builds expose it). */
+export async function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (globalThis as unknown as { __zenvaroRoute: () => string | undefined }).__zenvaroRoute());
+}

@@ -15,6 +15,7 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dis
     // hand-offs open the fake backend's stand-in for the creator web app
     EXPO_PUBLIC_CREATOR_WEB_PROD: `${url}/creator-web`,
     EXPO_PUBLIC_CREATOR_WEB_DEMO: `${url}/creator-web`,
+    EXPO_PUBLIC_FACEBOOK_DIALOG: `${url}/facebook/dialog/oauth`,
   },
 });
 console.log(`\nOpen ${url} (sign in as creator@zenvaro.test / secret123)\n`);
