@@ -33,6 +33,8 @@ function exportWeb() {
       EXPO_PUBLIC_E2E: '1',
       EXPO_PUBLIC_API_LOCAL: appUrl,
       EXPO_PUBLIC_SOCKET_LOCAL: appUrl,
+      // the older campaign pictures come from the production host, here the fake backend
+      EXPO_PUBLIC_API_PROD: appUrl,
       EXPO_PUBLIC_FACEBOOK_DIALOG: `${appUrl}/facebook/dialog/oauth`,
     },
   });

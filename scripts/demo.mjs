@@ -12,6 +12,8 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dis
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_API_LOCAL: url,
     EXPO_PUBLIC_SOCKET_LOCAL: url,
+    // the older campaign pictures come from the production host, here the fake backend
+    EXPO_PUBLIC_API_PROD: url,
     // hand-offs open the fake backend's stand-in for the creator web app
     EXPO_PUBLIC_CREATOR_WEB_PROD: `${url}/creator-web`,
     EXPO_PUBLIC_CREATOR_WEB_DEMO: `${url}/creator-web`,

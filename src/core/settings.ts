@@ -9,6 +9,8 @@ export const settings = {
   /** environment of a web build (phones decide by build channel) */
   webEnv: pick(process.env.EXPO_PUBLIC_ENV, 'local'),
   apiProd: pick(process.env.EXPO_PUBLIC_API_PROD, 'https://api.zenvaro.com'),
+  /** the picture shown by the older campaign screens when a record names none */
+  defaultPictureId: pick(process.env.EXPO_PUBLIC_DEFAULT_PICTURE_ID, 'default-campaign'),
   apiDemoHost: pick(process.env.EXPO_PUBLIC_API_DEMO_HOST, 'api.demo.zenvaro.com'),
   apiLocal: pick(process.env.EXPO_PUBLIC_API_LOCAL, FAKE_BACKEND),
   socketProd: pick(process.env.EXPO_PUBLIC_SOCKET_PROD, 'https://socket.zenvaro.com:2053/'),

@@ -112,6 +112,9 @@ export const Colors = {
   connectedText: '#1E293B',
   channelHelpBG: '#3e7075',
   wizardCancel: '#ff5c59',
+  // the dark veil over the older campaign and voucher pictures, and the fade of a card's offer text
+  pictureVeil: 'rgba(0,0,0,0.35)',
+  fadeFrom: 'rgba(255,255,255,0)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

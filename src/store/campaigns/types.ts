@@ -1,0 +1,18 @@
+import type { Campaign } from '../campaign/types';
+
+export const campaignsActionTypes = {
+  REQUEST: 'campaigns/load',
+  FAILURE: 'campaigns/failure',
+  COOPERATIONS_SUCCESS: 'campaigns/cooperations_success',
+} as const;
+
+export type CampaignsState = {
+  cooperations?: Campaign[];
+  loading?: boolean;
+  error?: string | false;
+};
+
+export type CampaignsAction =
+  | { type: typeof campaignsActionTypes.REQUEST }
+  | { type: typeof campaignsActionTypes.FAILURE; error: string }
+  | { type: typeof campaignsActionTypes.COOPERATIONS_SUCCESS; campaigns: Campaign[] };
