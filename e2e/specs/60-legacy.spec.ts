@@ -41,10 +41,9 @@ test('older campaigns: the list shows each cooperation with its picture and days
   // the current-form id, the older form and the default picture
   expectEqual(await picturesLoaded(page, 'campaign-card-cmp-201'), ['/images/lc-summer?s=small'], 'current-form picture');
   expectEqual(await picturesLoaded(page, 'campaign-card-cmp-202'), ['/images/old/hud-old?s=small'], 'older-form picture');
+  await shot('campaigns-list');
   await page.getByTestId('campaign-card-cmp-205').scrollIntoViewIfNeeded();
   expectEqual(await picturesLoaded(page, 'campaign-card-cmp-205'), ['/images/default-campaign?s=small'], 'default picture');
-  await page.getByTestId('campaign-list').evaluate((el) => el.scrollTo(0, 0));
-  await shot('campaigns-list');
 
   await accepted.click();
   await page.getByText('Om kampagnen', { exact: true }).waitFor();
@@ -56,6 +55,8 @@ test('older campaigns: the list shows each cooperation with its picture and days
   for (const text of ['1 billede', '2 stories', 'Nørrebro, København', '#sommerkaffe #coldbrew', '@brewhouse.cph', 'Tag Profiltag']) {
     await task.getByText(text, { exact: true }).waitFor();
   }
+  // let the pager settle on the page
+  await page.waitForTimeout(500);
   await shot('campaign-task');
   await page.getByLabel('Dette får du', { exact: true }).click();
   await page.getByText('Dette får du i kampagnen', { exact: true }).waitFor();
