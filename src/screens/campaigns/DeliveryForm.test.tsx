@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../store';
+import DeliveryForm, { type DeliveryFormState } from './DeliveryForm';
+
+jest.mock('../../api/delivery', () => ({ deliveryAccount: jest.fn(), saveDelivery: jest.fn() }));
+const api = jest.requireMock('../../api/delivery') as { saveDelivery: jest.Mock };
+
+const record = { full_name: 'Freja Holm', phone: '1234', address: 'Vej 1', city: 'By', zipnumber: 2200 };
+
+function Host({ initial }: { initial: DeliveryFormState }) {
+  const [state, setState] = useState(initial);
+  return <DeliveryForm state={state} setState={setState} />;
+}
+
+function setUp() {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <Host initial={{ shown: true, record, error: false }} />
+    </Provider>,
+  );
+  return store;
+}
+
+describe('the delivery form', () => {
+  it('shows its own busy state, takes no second press, and marks the user ready on success', async () => {
+    let answer: (value: object) => void = () => undefined;
+    api.saveDelivery.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const store = setUp();
+    store.dispatch({ type: 'auth/USER_SET', user: { uid: 'u1', deliveryReady: 0 } });
+
+    fireEvent.press(screen.getByTestId('delivery-save'));
+    fireEvent.press(screen.getByTestId('delivery-save'));
+    expect(api.saveDelivery).toHaveBeenCalledTimes(1);
+    expect(api.saveDelivery.mock.calls[0][0]).toMatchObject({ ...record, postalcode: 2200 });
+    expect(screen.getByTestId('delivery-save').props.accessibilityState).toMatchObject({ busy: true });
+
+    await act(async () => answer({ ok: true, status: 200, body: { success: true } }));
+    expect(screen.queryByText('Indtast leveringsoplysninger')).toBeNull();
+    expect(store.getState().auth.user?.deliveryReady).toBe(1);
+  });
+
+  it.each([
+    ['city', 'The zipcode is not valid with this country'],
+    [undefined, 'There was an error updating your informationer'],
+  ])('a save refused with message %p keeps the form open with its text', async (message, text) => {
+    api.saveDelivery.mockResolvedValue({ ok: true, status: 200, body: message ? { message } : {} });
+    setUp();
+    await act(async () => fireEvent.press(screen.getByTestId('delivery-save')));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('delivery-save').props.accessibilityState).toMatchObject({ busy: false });
+  });
+
+  it('sends nothing while a field is emptied', async () => {
+    api.saveDelivery.mockClear();
+    setUp();
+    fireEvent.changeText(screen.getByTestId('delivery-phone'), '');
+    await act(async () => fireEvent.press(screen.getByTestId('delivery-save')));
+    expect(api.saveDelivery).not.toHaveBeenCalled();
+  });
+});
