@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, useFocusEffect } from '@react-navigation/native';
-import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useRef } from 'react';
+
+import { openInAppBrowser } from '../platform/inAppBrowser';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -26,8 +27,7 @@ export async function open(url: string, onCancel?: () => void): Promise<void> {
     return;
   }
   try {
-    const result = await WebBrowser.openBrowserAsync(target);
-    if (result?.type === 'cancel' && onCancel) onCancel();
+    if ((await openInAppBrowser(target)) === 'closed') onCancel?.();
   } catch (error) {
     console.log('Could not open the browser: ' + (error instanceof Error ? error.message : 'unknown'));
   }
