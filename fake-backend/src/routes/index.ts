@@ -11,9 +11,10 @@ import * as storage from './storage';
 import * as teams from './teams';
 import * as user from './user';
 import * as wallets from './wallets';
+import * as webApp from './webApp';
 
 // one entry per area; a new area adds its module here
-const areas: { register(router: Router, state: State): void }[] = [root, auth, user, account, teams, contracts, wallets, countries, campaigns, chats, storage];
+const areas: { register(router: Router, state: State): void }[] = [root, auth, user, account, teams, contracts, wallets, countries, campaigns, chats, storage, webApp];
 
 export function registerAreas(router: Router, state: State): void {
   for (const area of areas) area.register(router, state);
