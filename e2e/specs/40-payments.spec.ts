@@ -135,7 +135,7 @@ test('the wallet screen shows the balance and both transaction lists, and opens 
   await header(page, 'Wallet');
   await page.getByTestId('wallet-balance').getByText((12540.75).toLocaleString('en-US') + ' DKK', { exact: true }).waitFor();
   await page.getByTestId('currency-icon').waitFor();
-  await page.getByText('Ingoing (7)', { exact: true }).waitFor();
+  await page.getByText('Ingoing (8)', { exact: true }).waitFor();
   await page.getByText('Invoice from Citrus Drinks ApS', { exact: true }).first().waitFor();
   await page.getByText('Awaiting Campaign', { exact: true }).waitFor();
   await page.getByText('1500 DKK + 375 DKK VAT', { exact: true }).waitFor();
@@ -149,7 +149,7 @@ test('the wallet screen shows the balance and both transaction lists, and opens 
   await page.getByText('Invoice to Plugged In A/S', { exact: true }).waitFor();
   await shot('outgoing');
 
-  await page.getByText('Ingoing (7)', { exact: true }).click();
+  await page.getByText('Ingoing (8)', { exact: true }).click();
   const invoice = await catchPopup(context, () => page.getByTestId('transaction-tx-101').click());
   expectEqual(invoice, `${url}/invoices/inv-tx-101`, 'invoice address');
   const asked = await control.requests({ path: '/influencer/wallets/w-dkk-1001/invoices/inv-tx-101' });

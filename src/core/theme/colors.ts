@@ -58,6 +58,17 @@ export const Colors = {
   secondaryDark: '#1FB4FF',
   secondaryBG: '#E0F5FF',
   secondaryBase: '#52C5FF',
+
+  // contract badges of the wallets overview, the identity-check button, the modals' shade
+  negotiatingBG: '#e6eefd',
+  negotiatingText: '#0d59f2',
+  settledBG: '#e9fcf2',
+  settledText: '#059484',
+  expiredBG: '#FEF2F2',
+  expiredText: '#DC2626',
+  paidBadge: '#36d3b9',
+  identityButton: '#00A8FF',
+  modalShade: 'rgba(0, 0, 0, 0.4)',
 } as const;
 
 export type ColorName = keyof typeof Colors;
