@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../api/read';
 import { Avatar } from '../../components/Avatar';
 import { smartDate } from '../../components/dates';
+import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 import type { Contract } from '../../store/contracts/types';
 import { contractAmount, contractBadge, contractTitles } from './overviewRules';
@@ -51,12 +52,12 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   picture: { width: 50, height: 50, borderRadius: 10 },
   titles: { flex: 1 },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 15, color: Colors.textTitle },
-  subtitle: { fontFamily: 'Nunito', fontSize: 13, color: Colors.textGray, marginTop: 2 },
+  title: { ...textPresets.bold15, color: Colors.textTitle },
+  subtitle: { ...textPresets.regular13, color: Colors.textGray, marginTop: 2 },
   right: { alignItems: 'flex-end', gap: 6 },
-  amount: { fontFamily: 'Nunito-Bold', fontSize: 15, color: Colors.textTitle },
+  amount: { ...textPresets.bold15, color: Colors.textTitle },
   badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { fontFamily: 'Nunito-Semi', fontSize: 11 },
-  updated: { fontFamily: 'Nunito', fontSize: 12, color: Colors.textGray, marginTop: 10 },
+  badgeText: { ...textPresets.semi12 },
+  updated: { ...textPresets.regular12, color: Colors.textGray, marginTop: 10 },
   pressed: { opacity: 0.7 },
 });

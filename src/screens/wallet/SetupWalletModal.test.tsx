@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { navigationRef } from '../../core/navigation';
-import type { RootStackParamList } from '../../core/RootNavigator';
+import type { RootStackParamList } from '../../core/routes';
 import SetupWalletModal from './SetupWalletModal';
 
 jest.mock('../../api/wallets', () => ({ kyc: jest.fn() }));

@@ -7,9 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kyc } from '../../api/wallets';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
+import { textPresets } from '../../components/Text';
 import { openCreatorWebApp, useForegroundRecheck } from '../../core/creatorWebApp';
 import { getCreatorWebApp } from '../../core/env';
-import type { RootStackParamList } from '../../core/RootNavigator';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { afterRecheck, kycTexts, type KycState } from './identityCheck';
 
@@ -100,10 +101,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { padding: 20 },
   cancel: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 8, paddingVertical: 6, marginBottom: 24 },
-  cancelText: { fontFamily: 'Nunito-Semi', fontSize: 16, color: Colors.textTitle },
-  error: { fontFamily: 'Nunito-Bold', fontSize: 15, color: Colors.red, marginBottom: 16 },
-  heading: { fontFamily: 'Nunito-Bold', fontSize: 22, color: Colors.textTitle, marginBottom: 10 },
-  text: { fontFamily: 'Nunito', fontSize: 15, lineHeight: 22, color: Colors.textBody, marginBottom: 10 },
+  cancelText: { ...textPresets.semi16, color: Colors.textTitle },
+  error: { ...textPresets.bold15, color: Colors.red, marginBottom: 16 },
+  heading: { ...textPresets.bold20, color: Colors.textTitle, marginBottom: 10 },
+  text: { ...textPresets.regular15, lineHeight: 22, color: Colors.textBody, marginBottom: 10 },
   button: { marginTop: 20, backgroundColor: Colors.identityButton, borderRadius: 6 },
   pressed: { opacity: 0.7 },
 });

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../core/navigation';
-import type { RootStackParamList } from '../../core/RootNavigator';
+import type { RootStackParamList } from '../../core/routes';
 import { createAppStore } from '../../store';
 import { update } from '../../store/transactions/actions';
 import TransactionModal from './TransactionModal';

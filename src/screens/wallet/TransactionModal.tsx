@@ -7,8 +7,9 @@ import { sameId, textOf } from '../../api/read';
 import { shortDate } from '../../components/dates';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Icon } from '../../components/Icon';
+import { textPresets } from '../../components/Text';
 import { navigate } from '../../core/navigation';
-import type { RootStackParamList } from '../../core/RootNavigator';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import type { LoadOutcome } from '../../store/contracts/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
   area: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20 },
   card: { backgroundColor: 'white', borderRadius: 12, padding: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 20, color: Colors.textTitle },
+  title: { ...textPresets.bold20, color: Colors.textTitle },
   notice: { marginBottom: 0 },
   row: {
     flexDirection: 'row',
@@ -153,9 +154,9 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Colors.gray100,
   },
-  label: { fontFamily: 'Nunito', fontSize: 14, color: Colors.textGray },
-  value: { flexShrink: 1, textAlign: 'right', fontFamily: 'Nunito-Bold', fontSize: 14, color: Colors.textTitle },
+  label: { ...textPresets.regular14, color: Colors.textGray },
+  value: { ...textPresets.bold14, flexShrink: 1, textAlign: 'right', color: Colors.textTitle },
   contractButton: { marginTop: 18, borderRadius: 6, paddingVertical: 12, alignItems: 'center', backgroundColor: Colors.gray200 },
-  contractText: { fontFamily: 'Nunito-Semi', fontSize: 14, color: Colors.textTitle },
+  contractText: { ...textPresets.semi14, color: Colors.textTitle },
   pressed: { opacity: 0.7 },
 });

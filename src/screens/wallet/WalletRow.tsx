@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { textOf } from '../../api/read';
+import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 import type { Wallet } from '../../store/wallets/types';
 import CurrencyIcon from './CurrencyIcon';
@@ -35,6 +36,6 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 12,
   },
-  balance: { fontFamily: 'Nunito-Bold', fontSize: 18, color: Colors.textTitle },
+  balance: { ...textPresets.bold18, color: Colors.textTitle },
   pressed: { opacity: 0.7 },
 });

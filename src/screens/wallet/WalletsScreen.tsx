@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { ThemedButton } from '../../components/ThemedButton';
+import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 import { getContracts } from '../../store/contracts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -132,11 +133,11 @@ export default function WalletsScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.grayBG },
   content: { padding: 16, paddingBottom: 40 },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 22, color: Colors.textTitle, textAlign: 'center', marginTop: 8 },
-  subtitle: { fontFamily: 'Nunito', fontSize: 14, color: Colors.textGray, textAlign: 'center', marginTop: 4 },
+  title: { ...textPresets.bold20, color: Colors.textTitle, textAlign: 'center', marginTop: 8 },
+  subtitle: { ...textPresets.regular14, color: Colors.textGray, textAlign: 'center', marginTop: 4 },
   switch: { alignSelf: 'center', marginTop: 16, marginBottom: 20 },
   notice: { marginBottom: 16 },
   divider: { height: 1, backgroundColor: Colors.gray200, marginBottom: 16 },
-  emptyBold: { fontFamily: 'Nunito-Bold', fontSize: 15, color: Colors.textTitle, textAlign: 'center' },
-  emptyText: { fontFamily: 'Nunito', fontSize: 14, color: Colors.textBody, textAlign: 'center', marginTop: 8 },
+  emptyBold: { ...textPresets.bold15, color: Colors.textTitle, textAlign: 'center' },
+  emptyText: { ...textPresets.regular14, color: Colors.textBody, textAlign: 'center', marginTop: 8 },
 });

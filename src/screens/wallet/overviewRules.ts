@@ -62,7 +62,7 @@ export type ContractBadge = { label: string; background: string; color: string }
 
 // the first rule that holds wins, so an open contract is negotiating whatever its voucher says
 const badgeRules: { holds: (c: Contract) => boolean; badge: ContractBadge }[] = [
-  { holds: (c) => c.status === 'open', badge: { label: 'Negotiating', background: Colors.negotiatingBG, color: Colors.negotiatingText } },
+  { holds: (c) => c.status === 'open', badge: { label: 'Negotiating', background: Colors.negotiatingBG, color: Colors.primaryStrong } },
   { holds: (c) => c.voucherStatus === 'sent', badge: { label: 'Voucher received', background: Colors.settledBG, color: Colors.settledText } },
   { holds: (c) => c.voucherStatus === 'used', badge: { label: 'Voucher used', background: Colors.settledBG, color: Colors.settledText } },
   { holds: (c) => c.status === 'negotiated', badge: { label: 'Negotiated', background: Colors.settledBG, color: Colors.settledText } },
