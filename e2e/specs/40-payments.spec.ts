@@ -320,24 +320,9 @@ test('a transaction of an unknown kind loads nothing and says it was not found',
   expectEqual((await control.requests({ path: /transactions/ })).length, 0, 'nothing asked for');
 });
 
-/** The demo creator web app, answered by the fake backend's hand-off pages. */
-async function demoWebApp({ context, url }: TestContext) {
-  await context.route('https://creator.demo.zenvaro.com/**', async (route) => {
-    const asked = route.request();
-    const target = new URL(asked.url());
-    const answer = await context.request.fetch(`${url}/web-app${target.pathname}${target.search}`, {
-      method: asked.method(),
-      headers: { 'content-type': asked.headers()['content-type'] ?? '' },
-      data: asked.postDataBuffer() ?? undefined,
-    });
-    await route.fulfill({ response: answer });
-  });
-}
-
 test('the identity check is followed in the web app and its result shows on return', async (t) => {
   const { page, context, control, shot } = t;
   await control.seed({ kyc: { active: { status: 'MISSING' } } });
-  await demoWebApp(t);
   await openRoute(t, 'Wallet', { wallet: 'w-dkk-1001' });
   await page.getByText('Setup Wallet for payments', { exact: true }).click();
   await page.getByText('Missing picture validation', { exact: true }).waitFor();
@@ -350,8 +335,9 @@ test('the identity check is followed in the web app and its result shows on retu
   await webApp.getByText('Identity verification', { exact: true }).first().waitFor();
   const { oneTimeTokens } = await control.state();
   expectEqual(webApp.url(), `https://creator.demo.zenvaro.com/login/token/${oneTimeTokens[0].token}?page=wallets/kyc`, 'hand-off address');
+  await webApp.getByText('Signed in as Freja Holm', { exact: true }).waitFor();
   await webApp.getByText('Send for validation', { exact: true }).click();
-  await webApp.locator('#kyc-sent').waitFor();
+  await webApp.getByText('Sent. You can close this window.', { exact: true }).waitFor();
   const asked = (await control.requests({ path: '/influencer/wallets/kyc' })).length;
   await webApp.close();
 

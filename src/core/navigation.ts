@@ -33,11 +33,8 @@ export async function open(url: string, onCancel?: () => void): Promise<void> {
     console.log('Refused to open a link that is not a web address');
     return;
   }
-  try {
-    if ((await openInAppBrowser(target)) === 'closed') onCancel?.();
-  } catch (error) {
-    console.log('Could not open the browser: ' + (error instanceof Error ? error.message : 'unknown'));
-  }
+  const result = await openInAppBrowser(target);
+  if (result === 'closed' && onCancel) onCancel();
 }
 
 /** Runs the function of the screen's first render on every focus, the first one included. */

@@ -1,25 +1,56 @@
-import { openInAppBrowser } from './inAppBrowser';
+import { openInAppBrowser } from './inAppBrowser.web';
 
-describe('openInAppBrowser on the web', () => {
-  afterEach(() => jest.useRealTimers());
+type FakePopup = { closed: boolean; opener: unknown; focus: jest.Mock };
 
-  it('ends once the creator closes the popup, so the caller can re-check', async () => {
-    jest.useFakeTimers();
-    const popup = { closed: false };
-    const openWindow = jest.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
-    const ended = jest.fn();
-    void openInAppBrowser('https://creator.example.test/login/token/t?page=wallets/kyc').then(ended);
-    expect(openWindow).toHaveBeenCalledWith('https://creator.example.test/login/token/t?page=wallets/kyc', '_blank', expect.stringContaining('width=500'));
+function fakePopup(): FakePopup {
+  return { closed: false, opener: window, focus: jest.fn() };
+}
 
-    await jest.advanceTimersByTimeAsync(2000);
-    expect(ended).not.toHaveBeenCalled();
+let openSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  openSpy.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('the popup that stands in for the in-app browser', () => {
+  it('opens the address without a handle on the app, and reports the close the creator makes', async () => {
+    const popup = fakePopup();
+    openSpy = jest.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
+    let result: string | undefined;
+    void openInAppBrowser('https://creator.example.test/login/token/t1?page=x').then((r) => (result = r));
+
+    expect(openSpy).toHaveBeenCalledWith('https://creator.example.test/login/token/t1?page=x', 'zenvaro-browser', expect.any(String));
+    expect(popup.opener).toBeNull();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(result).toBeUndefined();
+
     popup.closed = true;
     await jest.advanceTimersByTimeAsync(600);
-    expect(ended).toHaveBeenCalledWith('closed');
+    expect(result).toBe('closed');
   });
 
-  it('reports a blocked popup as left open', async () => {
-    jest.spyOn(window, 'open').mockReturnValue(null);
-    await expect(openInAppBrowser('https://a.test')).resolves.toBe('left open');
+  it('reports a blocked popup at once', async () => {
+    openSpy = jest.spyOn(window, 'open').mockReturnValue(null);
+    await expect(openInAppBrowser('https://a.example.test')).resolves.toBe('blocked');
+  });
+
+  it('ends the earlier session when a second page reuses the window, so one close counts once', async () => {
+    const popup = fakePopup();
+    openSpy = jest.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
+    const results: string[] = [];
+    void openInAppBrowser('https://a.example.test/1').then((r) => results.push('first ' + r));
+    void openInAppBrowser('https://a.example.test/2').then((r) => results.push('second ' + r));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(results).toEqual(['first dismissed']);
+
+    popup.closed = true;
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(results).toEqual(['first dismissed', 'second closed']);
   });
 });
