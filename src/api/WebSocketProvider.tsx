@@ -1,10 +1,26 @@
-import { createContext, type ReactNode } from 'react';
+import { createContext, useEffect, useState, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
 
-import type { SocketTarget } from './socket';
+import type { AppStore } from '../store';
+import { realtimeHandlers } from '../store/realtime';
+import { closeGateway, openGateway, setSocketTarget, type SocketTarget } from './socket';
 
 export const WebSocketContext = createContext<SocketTarget>({});
 
-/** Passes children through until the realtime gateway is wired. */
+/** Opens the realtime connection on its first render and feeds the store with its events. */
 export function WebSocketProvider({ children }: { children: ReactNode }) {
-  return <WebSocketContext.Provider value={{}}>{children}</WebSocketContext.Provider>;
+  const store = useStore() as AppStore;
+  const [value] = useState(() => {
+    const opened = openGateway(realtimeHandlers(store));
+    setSocketTarget(opened);
+    return opened;
+  });
+  useEffect(() => {
+    // a provider mounted again (a remount in development) takes the same connection back
+    setSocketTarget(openGateway(realtimeHandlers(store)));
+    return () => {
+      closeGateway();
+    };
+  }, [store]);
+  return <WebSocketContext.Provider value={value}>{children}</WebSocketContext.Provider>;
 }
