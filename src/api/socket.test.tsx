@@ -237,9 +237,10 @@ describe('server events', () => {
 });
 
 describe('WebSocketProvider', () => {
-  it('shares the one connection through its context and takes it back when mounted again', async () => {
+  it('shares the one connection through its context, feeds the store, and takes it back when mounted again', async () => {
     const { WebSocketContext, WebSocketProvider } = require('./WebSocketProvider') as typeof import('./WebSocketProvider');
     const store = await connected();
+    const opened = socket.openGateway({});
     const seen: unknown[] = [];
     function Probe() {
       seen.push(useContext(WebSocketContext));
@@ -254,14 +255,16 @@ describe('WebSocketProvider', () => {
     );
     const first = render(tree());
     const value = seen[0] as import('./socket').SocketTarget;
-    expect(value).toBe(socket.openGateway(realtime.realtimeHandlers(store)));
+    expect(value).toBe(opened);
     expect(Object.keys(value).sort()).toEqual(['authenticate', 'logout', 'socket']);
+    await backend.control.pushNotification({ title: 'through the provider' });
+    await until('the notification', () => store.getState().notifications.notifications?.[0]?.title === 'through the provider');
 
     first.unmount();
     expect(value.socket!.active).toBe(false);
     render(tree());
     expect(seen.at(-1)).toBe(value);
     await until('the reconnection', () => value.socket!.connected);
-    await until('one socket', async () => (await socketUsers()).length === 1);
+    expect((await backend.control.sockets()).sockets).toHaveLength(1);
   });
 });

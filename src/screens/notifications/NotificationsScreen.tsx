@@ -45,5 +45,5 @@ export default function NotificationsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.grayBG },
-  error: { marginBottom: 0, marginHorizontal: 16, marginTop: 16 },
+  error: { marginBottom: 0, marginHorizontal: 20, marginTop: 16 },
 });
