@@ -108,7 +108,7 @@ test('realtime: a notification arrives at the head of the open list', async (t) 
   await page.getByTestId('notification-105').waitFor();
   await control.pushNotification({
     title: '{name} accepted your offer',
-    description: 'The contract for {name2} is ready.',
+    description: '{name} is ready to start {name2}.',
     varName: 'Plugged In',
     varName2: 'Desk setup tour',
     link: 'contracts/{link}',
