@@ -34,8 +34,8 @@ function Target() {
   return <Text testID="target">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-function setUp(list: Notification[]) {
-  api.fetchNotifications.mockResolvedValue(answer(list));
+function setUp(list: Notification[], first: object = answer(list)) {
+  api.fetchNotifications.mockResolvedValue(first);
   api.markNotificationRead.mockResolvedValue({ ok: true, status: 200, body: { success: true } });
   const store = createAppStore();
   const Tab = createBottomTabNavigator();
@@ -113,5 +113,11 @@ describe('NotificationsScreen', () => {
     });
     expect(await screen.findByText('Connection lost!')).toBeTruthy();
     expect(screen.getByTestId('notification-1')).toBeTruthy();
+  });
+
+  // a first load refused with a code the table lacks used to leave the spinner up for good
+  it('ends the wait when the first load is refused without a text', async () => {
+    setUp([], { ok: false, kind: 'refused', code: 'weird', status: 200 });
+    expect(await screen.findByTestId('notifications-list')).toBeTruthy();
   });
 });

@@ -22,8 +22,9 @@ export default function NotificationsScreen() {
   onFocus(load);
   const seen = useCallback((nID: string | number) => void dispatch(notificationSeen(nID)), [dispatch]);
 
-  // before the first answer there is nothing to show but the wait (a failure shows its notice)
-  if (!notifications && (loading || !error)) return <LoadingIndicator />;
+  // before the first answer there is nothing to show but the wait; once a load has ended (a failure
+  // without a text included) the list shows, so pull-to-refresh can try again
+  if (!notifications && loading !== false) return <LoadingIndicator />;
 
   return (
     <View style={styles.screen}>
