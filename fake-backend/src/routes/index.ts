@@ -6,6 +6,7 @@ import * as campaigns from './campaigns';
 import * as chats from './chats';
 import * as contracts from './contracts';
 import * as countries from './countries';
+import * as media from './media';
 import * as root from './root';
 import * as storage from './storage';
 import * as teams from './teams';
@@ -13,7 +14,7 @@ import * as user from './user';
 import * as wallets from './wallets';
 
 // one entry per area; a new area adds its module here
-const areas: { register(router: Router, state: State): void }[] = [root, auth, user, account, teams, contracts, wallets, countries, campaigns, chats, storage];
+const areas: { register(router: Router, state: State): void }[] = [root, auth, user, account, teams, contracts, wallets, countries, campaigns, chats, storage, media];
 
 export function registerAreas(router: Router, state: State): void {
   for (const area of areas) area.register(router, state);
