@@ -70,7 +70,7 @@ test('profile picture: a creator picks a picture, confirms it, and the header sh
   await shot('header');
 });
 
-test('profile picture: backing out of the picker shows the error and leaves the sheet as it was', async ({ page, url, context, control }) => {
+test('profile picture: backing out of the picker or picking no picture shows the error and leaves the sheet as it was', async ({ page, url, context, control }) => {
   await seedStoredSession(context, control, 'active');
   await openHome(page, url);
   await navigateInApp(page, 'ModalSetImage');
@@ -81,6 +81,14 @@ test('profile picture: backing out of the picker shows the error and leaves the 
   const dialog = page.getByTestId('alert-dialog');
   await dialog.getByText('Error', { exact: true }).waitFor();
   await dialog.getByText('Image selection was cancelled', { exact: true }).waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await modal.getByRole('button', { name: 'Pick Image' }).waitFor();
+
+  // a file that is no picture
+  const second = page.waitForEvent('filechooser');
+  await modal.getByRole('button', { name: 'Pick Image' }).click();
+  await (await second).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+  await dialog.getByText('The picture could not be read', { exact: true }).waitFor();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await modal.getByRole('button', { name: 'Pick Image' }).waitFor();
   expectEqual((await control.requests({ method: 'POST', path: '/storage' })).length, 0, 'no upload started');

@@ -9,7 +9,7 @@ import { ThemedButton } from '../../components/ThemedButton';
 import type { RootStackParamList } from '../../core/RootNavigator';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
-import { cropProfileImage, pickProfileImage, type PickedImage } from '../../platform/profileImage';
+import { cropProfileImage, pickProfileImage, type ImageOutcome, type PickedImage } from '../../platform/profileImage';
 import { fetchUser } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { rawCode } from '../../store/messages';
@@ -41,25 +41,19 @@ export default function SetImageModal() {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
+  // the picker, or the cropper on the offered picture
+  const pickOrCrop = async (): Promise<ImageOutcome> => {
+    if (!proposed) return pickProfileImage();
+    const address = tiktok ? convertedImageAddress(proposed) : proposed;
+    return address ? cropProfileImage(address) : { ok: false, message: 'The picture could not be read' };
+  };
+
   const picking = useRef(false);
   const choose = async () => {
     if (picking.current) return;
     picking.current = true;
-    try {
-      await pickInto();
-    } finally {
-      picking.current = false;
-    }
-  };
-
-  const pickInto = async () => {
-    let outcome;
-    if (proposed) {
-      const address = tiktok ? convertedImageAddress(proposed) : proposed;
-      outcome = address ? await cropProfileImage(address) : ({ ok: false, message: 'The picture could not be read' } as const);
-    } else {
-      outcome = await pickProfileImage();
-    }
+    const outcome = await pickOrCrop();
+    picking.current = false;
     if (!shown.current) return;
     if (!outcome.ok) {
       console.log('No profile picture was picked');
