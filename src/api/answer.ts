@@ -72,3 +72,35 @@ export function failureCode(failure: Failure): string {
       return 'server';
   }
 }
+
+export type ListResult = { ok: true; list: unknown[]; status: number } | Failure;
+
+/** For the endpoints that answer a bare list: the same folding, with the list as the good answer. */
+export async function requestList(send: () => Promise<{ data: unknown; status?: number }>): Promise<ListResult> {
+  let list: unknown[] | undefined;
+  const result = await request(async () => {
+    const answer = await send();
+    if (!Array.isArray(answer.data)) return answer;
+    list = answer.data;
+    return { data: {}, status: answer.status };
+  });
+  if (!result.ok) return result;
+  // a record without an error code is no list either
+  return list ? { ok: true, list, status: result.status } : { ok: false, kind: 'malformed', status: result.status };
+}
+
+/** A write went through when the server took it (2xx, no error code), whatever body came with it. */
+export function taken(result: Result): boolean {
+  if (result.ok) return true;
+  return result.kind === 'malformed' && result.status !== undefined && result.status >= 200 && result.status < 300;
+}
+
+/** How a write ended, for screens that show a refusal's code as it came. */
+export type WriteOutcome = { ok: true } | { ok: false; code: string } | { ok: false; code?: undefined };
+
+/** Taken, refused with its code (or the code of its kind), or no answer at all (no code). */
+export function writeOutcome(result: Result): WriteOutcome {
+  if (taken(result)) return { ok: true };
+  if (result.ok || result.kind === 'noAnswer') return { ok: false };
+  return { ok: false, code: failureCode(result) };
+}

@@ -1,4 +1,4 @@
-import Placeholder from '../shell/Placeholder';
+import Placeholder from '../components/Placeholder';
 
 export default function DacComplianceScreen(_props: { onRefresh: () => void }) {
   return <Placeholder name="DacCompliance" />;

@@ -2,11 +2,19 @@ import { createNavigationContainerRef, useFocusEffect } from '@react-navigation/
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useRef } from 'react';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+import type { AppParamList, RouteName } from './routes';
+
+export const navigationRef = createNavigationContainerRef<AppParamList>();
+
+/** A route's name, and its params unless the route can do without. */
+export type NavigateArgs<N extends RouteName> = undefined extends AppParamList[N]
+  ? [name: N, params?: AppParamList[N]]
+  : [name: N, params: AppParamList[N]];
 
 /** Forwards to the container's navigate; before the container mounts it does nothing. */
-export function navigate(name: string, params?: object): void {
+export function navigate<N extends RouteName>(...[name, params]: NavigateArgs<N>): void {
   if (!navigationRef.isReady()) return;
+  // nested routes are reached by name (the container enables navigation into children)
   (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
 }
 

@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../api/read';
-import type { RootStackParamList } from '../../core/RootNavigator';
+import { textPresets } from '../../components/Text';
+import type { RootStackParamList } from '../../core/routes';
 import { contentView } from './contentRules';
 
 function Clip({ uri, cover }: { uri: string; cover?: string }) {
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
   veil: { backgroundColor: 'black', opacity: 0.7 },
   fill: { width: '100%', height: '100%' },
   nothing: { backgroundColor: 'black', borderRadius: 12, paddingHorizontal: 20, paddingVertical: 16, marginHorizontal: 24 },
-  nothingText: { fontFamily: 'Nunito-Semi', fontSize: 15, color: 'white', textAlign: 'center' },
+  nothingText: { ...textPresets.semi15, color: 'white', textAlign: 'center' },
 });

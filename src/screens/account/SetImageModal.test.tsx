@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/profileImage', () => ({ pickProfileImage: jest.fn(), cropProfileImage: jest.fn() }));
-jest.mock('../../api/upload', () => ({ uploadImage: jest.fn() }));
+jest.mock('../../store/progressBar/upload', () => ({ uploadImage: jest.fn() }));
 jest.mock('../../api/account', () => ({
   setProfileImage: jest.fn(),
   convertedImageAddress: (address: string) => 'http://api.test/images/converted/' + encodeURIComponent(address),
@@ -32,7 +32,7 @@ jest.mock('../../store/auth/actions', () => ({
 
 const alert = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
 const picker = jest.requireMock('../../platform/profileImage') as { pickProfileImage: jest.Mock; cropProfileImage: jest.Mock };
-const upload = jest.requireMock('../../api/upload') as { uploadImage: jest.Mock };
+const upload = jest.requireMock('../../store/progressBar/upload') as { uploadImage: jest.Mock };
 const account = jest.requireMock('../../api/account') as { setProfileImage: jest.Mock };
 
 const picked = { ok: true, image: { path: 'file:///cache/crop/IMG_7.jpg', mime: 'image/jpeg' } };

@@ -4,13 +4,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { convertedImageAddress, setProfileImage } from '../../api/account';
-import { uploadImage } from '../../api/upload';
 import { ThemedButton } from '../../components/ThemedButton';
-import type { RootStackParamList } from '../../core/RootNavigator';
+import type { RootStackParamList } from '../../core/routes';
+import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { cropProfileImage, pickProfileImage, type ImageOutcome, type PickedImage } from '../../platform/profileImage';
 import { fetchUser } from '../../store/auth/actions';
+import { uploadImage } from '../../store/progressBar/upload';
 import { useAppDispatch } from '../../store/hooks';
 import { rawCode } from '../../store/messages';
 import { offeredAddress, uploadFileOf } from './profileImageRules';
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     alignItems: 'center',
   },
-  text: { fontFamily: 'Nunito-Semi', fontSize: 16, color: Colors.textTitle, textAlign: 'center', marginBottom: 14 },
+  text: { ...textPresets.semi16, color: Colors.textTitle, textAlign: 'center', marginBottom: 14 },
   circle: { width: 80, height: 80, borderRadius: 40, backgroundColor: Colors.gray100 },
   pressed: { opacity: 0.6 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 18, gap: 12 },

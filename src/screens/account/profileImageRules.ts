@@ -1,4 +1,4 @@
-import type { UploadFile } from '../../api/upload';
+import type { UploadFile } from '../../api/storage';
 import type { PickedImage } from '../../platform/profileImage';
 
 /** The file the upload sends for a picked picture: named by the last part of its address. */

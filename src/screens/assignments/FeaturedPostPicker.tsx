@@ -5,6 +5,7 @@ import { numberOf } from '../../api/read';
 import { shortDate } from '../../components/dates';
 import { ThemedButton } from '../../components/ThemedButton';
 import { open } from '../../core/navigation';
+import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import type { Id } from '../../store/assignment/types';
@@ -126,7 +127,7 @@ export function FeaturedPostPicker({ type, target, assignment, select }: Feature
 
 const styles = StyleSheet.create({
   centre: { alignSelf: 'center', marginVertical: 40 },
-  empty: { fontFamily: 'Nunito-Semi', fontSize: 15, color: Colors.textGray, textAlign: 'center' },
+  empty: { ...textPresets.semi15, color: Colors.textGray, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: { width: '48.5%', marginBottom: 10 },
   pressed: { opacity: 0.6 },
@@ -137,8 +138,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 8,
     bottom: 6,
-    fontFamily: 'Nunito-Bold',
-    fontSize: 12,
+    ...textPresets.bold12,
     color: 'white',
     textShadowColor: 'black',
     textShadowRadius: 3,
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 6, right: 6, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   taken: { backgroundColor: Colors.red },
   free: { backgroundColor: Colors.grayText },
-  badgeText: { fontFamily: 'Nunito-Bold', fontSize: 11, color: 'white' },
+  badgeText: { ...textPresets.bold12, color: 'white' },
   more: { marginVertical: 16 },
   loadMore: { alignSelf: 'center', height: 30, marginTop: 6, marginBottom: 10 },
 });

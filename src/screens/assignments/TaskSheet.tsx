@@ -6,6 +6,7 @@ import { Button } from '../../components/Button';
 import { FallbackImage } from '../../components/FallbackImage';
 import { Icon } from '../../components/Icon';
 import { open } from '../../core/navigation';
+import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
@@ -266,11 +267,11 @@ const GAP = 12;
 const styles = StyleSheet.create({
   choose: { marginBottom: 18 },
   section: { marginBottom: 22 },
-  sectionTitle: { fontFamily: 'Nunito-Bold', fontSize: 16, color: Colors.textSubtitle, marginBottom: 8 },
-  subtitle: { fontFamily: 'Nunito-Semi', fontSize: 14, color: Colors.textTitle, marginBottom: 4 },
+  sectionTitle: { ...textPresets.bold16, color: Colors.textSubtitle, marginBottom: 8 },
+  subtitle: { ...textPresets.semi14, color: Colors.textTitle, marginBottom: 4 },
   spaced: { marginTop: 12 },
-  body: { fontFamily: 'Nunito', fontSize: 14, lineHeight: 20, color: Colors.textBody },
-  bold: { fontFamily: 'Nunito-Bold' },
+  body: { ...textPresets.regular14, lineHeight: 20, color: Colors.textBody },
+  bold: { ...textPresets.bold },
   pressed: { opacity: 0.6 },
   guideRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 8 },
   doRow: { backgroundColor: Colors.lightGreen },
@@ -278,17 +279,17 @@ const styles = StyleSheet.create({
   guideIcon: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   doIcon: { backgroundColor: Colors.successBase },
   dontIcon: { backgroundColor: Colors.red },
-  guideText: { flex: 1, fontFamily: 'Nunito', fontSize: 14, lineHeight: 19, color: Colors.textSubtitle },
+  guideText: { flex: 1, ...textPresets.regular14, lineHeight: 19, color: Colors.textSubtitle },
   inspirationList: { paddingTop: 10, gap: GAP },
   inspiration: { width: INSPIRATION, height: INSPIRATION },
   inspirationPicture: { width: INSPIRATION, height: INSPIRATION, borderRadius: 16, backgroundColor: Colors.gray100 },
   playOver: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   dimmed: { backgroundColor: 'black', opacity: 0.35, borderRadius: 15 },
   doneHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  delivered: { fontFamily: 'Nunito-Semi', fontSize: 13, color: Colors.successBase, marginBottom: 8 },
+  delivered: { ...textPresets.semi13, color: Colors.successBase, marginBottom: 8 },
   submission: { marginBottom: 14 },
   submissionPicture: { width: '100%', aspectRatio: 1, borderRadius: 15, backgroundColor: Colors.gray100 },
   linkSubmission: { backgroundColor: Colors.grayBG, borderRadius: 12, padding: 14, marginBottom: 14 },
-  linkTitle: { fontFamily: 'Nunito-Bold', fontSize: 15, color: Colors.textTitle },
-  linkText: { fontFamily: 'Nunito', fontSize: 13, color: Colors.primaryBase, marginTop: 2 },
+  linkTitle: { ...textPresets.bold15, color: Colors.textTitle },
+  linkText: { ...textPresets.regular13, color: Colors.primaryBase, marginTop: 2 },
 });

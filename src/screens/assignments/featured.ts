@@ -1,4 +1,4 @@
-import { featuredPage, type FeaturedChannel } from '../../api/featured';
+import { featuredMedia, type FeaturedChannel } from '../../api/assignments';
 import { readList, sameId, textOf, type Shape } from '../../api/read';
 import { rawCode } from '../../store/messages';
 import type { Id } from '../../store/assignment/types';
@@ -55,7 +55,7 @@ function cursorOf(value: unknown): string | undefined {
 /** One page of the creator's media for a task, and what the picker does with the answer. */
 export async function loadFeatured(channel: string, target: TaskTargetValue, cursor?: string): Promise<PageOutcome> {
   if (!isChannel(channel)) return { kind: 'alert', title: 'Error', message: 'Invalid type: ' + channel };
-  const answer = await featuredPage(channel, kindForTarget(target), cursor);
+  const answer = await featuredMedia(channel, kindForTarget(target), cursor);
   if (answer.ok) {
     const posts = readList<FeaturedPost>(answer.body.posts, featuredShape).filter((item) => item.mediaID !== undefined);
     return { kind: 'page', posts, cursor: cursorOf(answer.body.cursor) };

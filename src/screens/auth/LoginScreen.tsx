@@ -4,13 +4,14 @@ import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet,
 
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
+import { textPresets } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { open } from '../../core/navigation';
+import type { AuthStackParamList } from '../../core/routes';
 import { settings } from '../../core/settings';
 import { Colors } from '../../core/theme/colors';
 import { login } from '../../store/auth/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { AuthStackParamList } from './AuthNavigator';
 
 const logo = require('../../assets/img/logo.png');
 
@@ -62,7 +63,7 @@ export default function LoginScreen({ navigation }: Props) {
           autoCorrect={false}
           autoCompleteType="email"
           textContentType="emailAddress"
-          placeholderTextColor="#454343"
+          placeholderTextColor={Colors.placeholderDark}
           fixCrash
           testID="login-email"
         />
@@ -72,7 +73,7 @@ export default function LoginScreen({ navigation }: Props) {
           updateValue={setPassword}
           secureTextEntry
           textContentType="password"
-          placeholderTextColor="#454343"
+          placeholderTextColor={Colors.placeholderDark}
           testID="login-password"
         />
         <Button
@@ -103,7 +104,7 @@ export default function LoginScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
   banner: { backgroundColor: Colors.error, paddingVertical: 14, paddingHorizontal: 20, alignItems: 'center' },
-  bannerText: { color: 'white', fontSize: 16, textAlign: 'center', fontFamily: 'Nunito' },
+  bannerText: { ...textPresets.regular16, color: 'white', textAlign: 'center' },
   forgot: { textDecorationLine: 'underline', marginTop: 6 },
   container: { backgroundColor: 'white', padding: 32, justifyContent: 'center', alignItems: 'stretch' },
   logo: { width: 40, height: 60, alignSelf: 'center', marginBottom: 50 },
@@ -111,8 +112,8 @@ const styles = StyleSheet.create({
   loginLowered: { marginTop: 30 },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   line: { flex: 1, height: 1, backgroundColor: Colors.gray300 },
-  or: { color: Colors.subtitleColor, fontSize: 16, marginHorizontal: 12, fontFamily: 'Nunito' },
+  or: { ...textPresets.regular16, color: Colors.subtitleColor, marginHorizontal: 12 },
   register: { backgroundColor: Colors.accent },
   privacyBox: { marginTop: 20, alignSelf: 'center' },
-  privacy: { color: Colors.primaryDark, fontFamily: 'Nunito-Semi', fontSize: 16, textAlign: 'center' },
+  privacy: { ...textPresets.semi16, color: Colors.primaryDark, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import Placeholder from '../../shell/Placeholder';
+import Placeholder from '../../components/Placeholder';
 
 // The channel cards come with the channel screens; until then these hold their place.
 export function InstagramChannelCard() {

@@ -1,4 +1,4 @@
-import Placeholder from '../Placeholder';
+import Placeholder from '../../components/Placeholder';
 
 export default function SetupCreatorProfileScreen() {
   return <Placeholder name="SetupCreatorProfile" />;

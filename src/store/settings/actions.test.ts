@@ -18,6 +18,13 @@ describe('getCountries', () => {
     expect(call.method).toBe('GET');
   });
 
+  it('keeps only the countries with a code and a name', async () => {
+    await backend.control.fault({ path: '/countries', status: 200, body: { countries: [null, { code: 5, name: 'Five' }, { code: 'se' }, { code: 'dk', name: 'Denmark' }] } });
+    const store = createAppStore();
+    await store.dispatch(actions.getCountries());
+    expect(store.getState().settings.countries).toEqual([{ code: 'dk', name: 'Denmark' }]);
+  });
+
   it.each([
     ['an error answer', { body: { error: 'database' } }],
     ['no answer', { noAnswer: true }],
