@@ -11,7 +11,8 @@ import { isRecord, type Body } from './read';
  * - `malformed`: an answer came, but its body is no record and carries no code (or a status without one).
  */
 export type Failure =
-  | { ok: false; kind: 'refused'; code: string; status?: number }
+  // `body` keeps the refusal's other fields (a date, a limit) for the few callers that show them
+  | { ok: false; kind: 'refused'; code: string; status?: number; body?: Body }
   | { ok: false; kind: 'noAnswer' }
   | { ok: false; kind: 'badId' }
   | { ok: false; kind: 'malformed'; status?: number };
@@ -33,7 +34,7 @@ export function codeOf(body: unknown): string | undefined {
 
 function fold(data: unknown, status: number): Result {
   const code = codeOf(data);
-  if (code !== undefined) return { ok: false, kind: 'refused', code, status };
+  if (code !== undefined) return { ok: false, kind: 'refused', code, status, body: data as Body };
   if (!isRecord(data)) return { ok: false, kind: 'malformed', status };
   return { ok: true, body: data, status };
 }
@@ -51,8 +52,9 @@ export async function request<B extends Body = Body>(send: () => Promise<{ data:
     if (error instanceof AxiosError && error.response) {
       const status = error.response.status;
       console.log('Request failed: status ' + status);
-      const code = codeOf(error.response.data);
-      return code !== undefined ? { ok: false, kind: 'refused', code, status } : { ok: false, kind: 'malformed', status };
+      const data: unknown = error.response.data;
+      const code = codeOf(data);
+      return code !== undefined ? { ok: false, kind: 'refused', code, status, body: data as Body } : { ok: false, kind: 'malformed', status };
     }
     console.log('Request got no answer');
     return { ok: false, kind: 'noAnswer' };

@@ -1,5 +1,18 @@
 import { request } from './answer';
 import apiClient from './client';
+import { pathOf } from './path';
 
-// the catalogue lives at the API root, not under /influencer
-export const countries = () => request(() => apiClient.get(apiClient.base + '/countries'));
+// the catalogues sit at the API root, outside the /influencer prefix
+
+/** GET /countries: `countries`, a list of {code, name}. */
+export function getCountries() {
+  return request<{ countries?: unknown }>(() => apiClient.get(apiClient.base + '/countries'));
+}
+
+/** GET /regions/<country code>: `regions`, a list of {name}. */
+export function getRegions(country: string) {
+  return request<{ regions?: unknown }>(() => apiClient.get(apiClient.base + pathOf('regions', country)));
+}
+
+/** The same catalogue under the name the settings slice calls. */
+export const countries = getCountries;

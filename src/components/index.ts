@@ -12,6 +12,7 @@ export { LoadingIndicator } from './LoadingIndicator';
 export { thousands } from './numbers';
 export { default as Placeholder, placeholder } from './Placeholder';
 export { tabBar } from './tabBar';
+export { Selector, type SelectorProps } from './Selector';
 export { Faces, Text, textPresets, type TextPreset, type TextProps } from './Text';
 export { TextField, type TextFieldProps } from './TextField';
 export { ThemedButton, themedLook, type ThemedButtonProps, type ThemedButtonType } from './ThemedButton';

@@ -40,16 +40,19 @@ export async function openCreatorWebApp(page: string, webApp: string, recheck?: 
  * While the calling screen is mounted, runs `recheck` each time the app comes back to the
  * foreground from the background or inactive state.
  */
-export function useForegroundRecheck(recheck: (() => void) | undefined): void {
+export function useForegroundRecheck(recheck: (() => void) | undefined, onChange?: (state: AppStateStatus) => void): void {
   const latest = useRef(recheck);
+  const changed = useRef(onChange);
   useEffect(() => {
     latest.current = recheck;
-  }, [recheck]);
+    changed.current = onChange;
+  }, [recheck, onChange]);
   useEffect(() => {
     let last: AppStateStatus = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       const back = (last === 'background' || last === 'inactive') && next === 'active';
       last = next;
+      changed.current?.(next);
       if (back) latest.current?.();
     });
     return () => subscription.remove();

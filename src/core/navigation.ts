@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, useFocusEffect } from '@react-navigation/native';
-import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useRef } from 'react';
 
+import { openInAppBrowser } from '../platform/inAppBrowser';
 import type { AppParamList, RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<AppParamList>();
@@ -33,12 +33,8 @@ export async function open(url: string, onCancel?: () => void): Promise<void> {
     console.log('Refused to open a link that is not a web address');
     return;
   }
-  try {
-    const result = await WebBrowser.openBrowserAsync(target);
-    if (result?.type === 'cancel' && onCancel) onCancel();
-  } catch (error) {
-    console.log('Could not open the browser: ' + (error instanceof Error ? error.message : 'unknown'));
-  }
+  const result = await openInAppBrowser(target);
+  if (result === 'closed' && onCancel) onCancel();
 }
 
 /** Runs the function of the screen's first render on every focus, the first one included. */

@@ -97,6 +97,21 @@ export const Colors = {
   offerNegotiatedCard: '#36d3b9',
   offerNegotiatedRow: '#10b7a1',
   quitNotice: '#FF7F7F',
+  // the Instagram and TikTok channel cards and the Instagram connection wizard
+  instagramStart: '#CA1D7E',
+  instagramMiddle: '#E35157',
+  instagramEnd: '#F2703F',
+  tiktokTile: '#111827',
+  acceptedPillBG: '#f2fdf5',
+  acceptedPillText: '#059467',
+  deniedPillBG: '#FEF2F2',
+  deniedPillText: '#DC2626',
+  expiredPillBG: '#FFEDD5',
+  expiredPillText: '#EA580C',
+  connectedBG: '#F1F5F9',
+  connectedText: '#1E293B',
+  channelHelpBG: '#3e7075',
+  wizardCancel: '#ff5c59',
 } as const;
 
 export type ColorName = keyof typeof Colors;

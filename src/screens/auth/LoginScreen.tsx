@@ -8,15 +8,12 @@ import { textPresets } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { open } from '../../core/navigation';
 import type { AuthStackParamList } from '../../core/routes';
-import { settings } from '../../core/settings';
 import { Colors } from '../../core/theme/colors';
 import { login } from '../../store/auth/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { forgotPasswordUrl, privacyUrl } from './documents';
 
 const logo = require('../../assets/img/logo.png');
-
-export const forgotPasswordUrl = () => settings.creatorWebProd + '/login/forgot';
-export const privacyUrl = () => settings.productSite + '/documents/privacy';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'login'>;
 

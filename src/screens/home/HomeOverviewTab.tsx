@@ -85,8 +85,8 @@ function ChannelHeader() {
         <Text style={styles.greeting}>{greeting(user?.full_name)}</Text>
         <Text style={styles.subline}>{channelHeadline(user)}</Text>
       </View>
-      {user?.igStatus === 'applying' ? <InstagramChannelCard /> : null}
-      {user?.ttStatus === 'applying' ? <TikTokChannelCard /> : null}
+      {user?.igStatus === 'applying' ? <InstagramChannelCard style={styles.channelCard} /> : null}
+      {user?.ttStatus === 'applying' ? <TikTokChannelCard style={styles.channelCard} /> : null}
     </View>
   );
 }
@@ -159,5 +159,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   row: { paddingHorizontal: 24 },
+  channelCard: { marginHorizontal: 16 },
   available: { ...textPresets.semi18, color: Colors.textTitle, marginHorizontal: 16, marginTop: 20 },
 });
