@@ -7,13 +7,14 @@ import * as chats from './chats';
 import * as contracts from './contracts';
 import * as countries from './countries';
 import * as root from './root';
+import * as settings from './settings';
 import * as storage from './storage';
 import * as teams from './teams';
 import * as user from './user';
 import * as wallets from './wallets';
 
 // one entry per area; a new area adds its module here
-const areas: { register(router: Router, state: State): void }[] = [root, auth, user, account, teams, contracts, wallets, countries, campaigns, chats, storage];
+const areas: { register(router: Router, state: State): void }[] = [root, auth, user, account, teams, contracts, wallets, countries, settings, campaigns, chats, storage];
 
 export function registerAreas(router: Router, state: State): void {
   for (const area of areas) area.register(router, state);
