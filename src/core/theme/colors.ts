@@ -58,6 +58,9 @@ export const Colors = {
   secondaryDark: '#1FB4FF',
   secondaryBG: '#E0F5FF',
   secondaryBase: '#52C5FF',
+
+  // looks that single screens and controls fix outside the shared palette
+  primaryStrong: '#0d59f2',
 } as const;
 
 export type ColorName = keyof typeof Colors;
