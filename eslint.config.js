@@ -9,4 +9,47 @@ module.exports = defineConfig([
   { rules: { '@typescript-eslint/no-require-imports': 'off' } },
   { files: ['scripts/**', 'e2e/**', 'fake-backend/**', 'bench/**'], languageOptions: { globals: globals.node } },
   { files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'], languageOptions: { globals: { jest: 'readonly' } } },
+  ...layerRules(),
 ]);
+
+// Layers (docs/architecture.md): imports point one way, and no file imports itself back in a circle.
+function layerRules() {
+  const group = (what, ...patterns) => ({ group: patterns, message: `${what} is not imported from here (docs/architecture.md).` });
+  const store = group('The store', '**/store', '**/store/**');
+  const screens = group('A screen', '**/screens/**');
+  const shell = group('The shell', '**/shell/**');
+  const kit = group('The kit', '**/components', '**/components/**');
+  const api = group('The api layer', '**/api', '**/api/**');
+  const client = group('The HTTP client (only src/api/<resource>.ts modules use it)', '**/api/client');
+  // the top of core: the root stack, start-up and the signed-in screens' registry
+  const top = ['AppRoot', 'RootNavigator', 'startup', 'signedInScreens'];
+  const coreTop = group('The top of core', ...top.map((f) => `**/core/${f}`));
+  const siblingTop = group('The top of core', ...top.map((f) => `./${f}`));
+  // the floor of core, which every layer may use: theme, settings, environment, navigation helpers
+  const floor = ['env', 'settings', 'appConfig', 'navigation', 'routes', 'calendar', 'theme'];
+  const aboveFloor = group(
+    'Core above its floor (theme, env, settings, navigation helpers)',
+    '**/core/*',
+    ...floor.flatMap((f) => [`!**/core/${f}`, `!**/core/${f}/**`]),
+  );
+  const middle = ['pushTap', 'lazyScreen', 'creatorWebApp', 'LoadingScreen', 'UpdateAppScreen', 'DacComplianceScreen'];
+  const coreAboveFloor = group('Core above its floor', ...[...top, ...middle].flatMap((f) => [`./${f}`, `../${f}`]));
+  const axios = { name: 'axios', message: 'Only src/api/<resource>.ts modules use axios (docs/architecture.md).' };
+  const floorFiles = [...floor.filter((f) => f !== 'theme').map((f) => `src/core/${f}.ts`), 'src/core/theme/**'];
+  const rule = (files, patterns, paths = []) => ({
+    files,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns, paths }] },
+  });
+  return [
+    { files: ['src/**', 'index.ts'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
+    rule(['src/components/**'], [store, screens, shell, api, aboveFloor]),
+    rule(['src/platform/**'], [store, screens, shell, kit, api, aboveFloor]),
+    rule(['src/api/**'], [store, screens, shell, kit, aboveFloor]),
+    rule(['src/store/**'], [screens, shell, kit, client, aboveFloor], [axios]),
+    rule(['src/screens/**'], [shell, client, coreTop], [axios]),
+    rule(['src/shell/**'], [client, coreTop], [axios]),
+    rule(floorFiles, [store, screens, shell, kit, api, coreAboveFloor]),
+    rule(middle.map((f) => `src/core/${f}.*`), [siblingTop]),
+  ];
+}

@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // typing tests run slowly on a loaded machine; a cap, not a speed check
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '\\.web\\.test\\.'],
   modulePathIgnorePatterns: ['<rootDir>/bench/baseline/', '<rootDir>/dist/'],
   transformIgnorePatterns: [

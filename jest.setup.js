@@ -19,6 +19,7 @@ jest.mock('expo-notifications', () => {
     addPushTokenListener: jest.fn(sub),
   };
 });
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-secure-store', () => {

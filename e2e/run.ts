@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { startFakeBackend } from '../fake-backend/src/testing';
 import { launchChromium } from './chromium.mjs';
 import { registry } from './harness';
+import { routeCreatorWebApps } from './session';
 
 const root = resolve(__dirname, '..');
 const outDir = join(root, 'e2e', 'out');
@@ -32,6 +33,7 @@ function exportWeb() {
       EXPO_PUBLIC_E2E: '1',
       EXPO_PUBLIC_API_LOCAL: appUrl,
       EXPO_PUBLIC_SOCKET_LOCAL: appUrl,
+      EXPO_PUBLIC_FACEBOOK_DIALOG: `${appUrl}/facebook/dialog/oauth`,
     },
   });
 }
@@ -53,6 +55,7 @@ async function main() {
       if (filter && !tc.name.includes(filter)) continue;
       await backend.control.reset();
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+      await routeCreatorWebApps(context, appUrl);
       const page = await context.newPage();
       page.setDefaultTimeout(10_000);
       const problems: string[] = [];

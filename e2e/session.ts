@@ -33,3 +33,22 @@ export async function navigateInApp(page: Page, name: string, params?: object): 
     [name, params] as const,
   );
 }
+
+/**
+ * The creator web apps' pages come from the fake backend's stand-in (under /creator-web), so a
+ * hand-off opens a real page and nothing leaves the machine.
+ */
+export async function routeCreatorWebApps(context: BrowserContext, appUrl: string): Promise<void> {
+  for (const host of ['https://creator.zenvaro.com', 'https://creator.demo.zenvaro.com']) {
+    await context.route(`${host}/**`, async (route) => {
+      const wanted = new URL(route.request().url());
+      const response = await route.fetch({ url: `${appUrl}/creator-web${wanted.pathname}${wanted.search}` });
+      await route.fulfill({ response });
+    });
+  }
+}
+
+/** The name of the route on top (browser-test builds expose it). */
+export async function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (globalThis as unknown as { __zenvaroRoute: () => string | undefined }).__zenvaroRoute());
+}

@@ -5,7 +5,18 @@ const port = process.env.PORT ?? '8790';
 const url = `http://127.0.0.1:${port}`;
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_LOCAL: url, EXPO_PUBLIC_SOCKET_LOCAL: url },
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_API_LOCAL: url,
+    EXPO_PUBLIC_SOCKET_LOCAL: url,
+    // hand-offs open the fake backend's stand-in for the creator web app
+    EXPO_PUBLIC_CREATOR_WEB_PROD: `${url}/creator-web`,
+    EXPO_PUBLIC_CREATOR_WEB_DEMO: `${url}/creator-web`,
+    EXPO_PUBLIC_FACEBOOK_DIALOG: `${url}/facebook/dialog/oauth`,
+  },
 });
 console.log(`\nOpen ${url} (sign in as creator@zenvaro.test / secret123)\n`);
 const server = spawn('npx', ['tsx', 'fake-backend/src/main.ts', '--port', port, '--web', 'dist', '--seed', 'demo'], { stdio: 'inherit' });

@@ -154,7 +154,7 @@ test('campaigns: the modal refuses unsupported payments and shows the channel ca
   await navigateInApp(page, 'ModalJoinAssignment', { team: '507', assignment: 'a-c110' });
   const view = page.getByTestId('join-not-approved');
   await view.getByText("Unfortunately your channel hasn't been approved for TikTok campaigns :(.", { exact: true }).waitFor();
-  await view.getByTestId('placeholder-TikTokChannelCard').waitFor();
+  await view.getByTestId('tiktok-channel-card').getByText('Connect tiktok to access more teams', { exact: true }).waitFor();
   await shot('not-approved');
   await page.getByRole('button', { name: 'Hide Campaign' }).click();
   await page.getByTestId('join-assignment-modal').waitFor({ state: 'detached' });

@@ -187,7 +187,6 @@ test('a refused upload shows the store reason and posts no attachment', async (t
 
 test('a failed send keeps the text', async (t) => {
   const { page, control, shot } = t;
-  // no count: the browser replays a request whose reused connection dropped
   await control.fault({ method: 'POST', path: '/influencer/chats/505/message/', noAnswer: true });
   await openChat(t, '505');
   await page.getByTestId('chat-input').fill('Are we still on for Friday?');
@@ -195,6 +194,7 @@ test('a failed send keeps the text', async (t) => {
   await page.getByTestId('chat-error').getByText('Server error occurred!', { exact: true }).waitFor();
   expectEqual(await page.getByTestId('chat-input').inputValue(), 'Are we still on for Friday?', 'the text is back in the input');
   expectEqual(await bubblesWith(page, 'Are we still on for Friday?').count(), 0, 'nothing is listed as sent');
+  expectEqual((await control.requests({ method: 'POST', path: '/influencer/chats/505/message/' })).length, 1, 'one request for one tap');
   await shot('send-failed');
 
   await control.clearFaults();

@@ -49,6 +49,14 @@ describe('faults', () => {
     expect(() => JSON.parse(res.text)).toThrow();
   });
 
+  it('answers an HTML page with the given status', async () => {
+    await backend.control.fault({ path: '/influencer', status: 502, html: '<html><body>Bad Gateway</body></html>' });
+    const res = await get('/influencer/');
+    expect(res.status).toBe(502);
+    expect(res.headers['content-type']).toContain('text/html');
+    expect(res.text).toContain('Bad Gateway');
+  });
+
   it('matches a prefix ending in * and only the given method', async () => {
     await backend.control.fault({ method: 'POST', path: '/influencer/auth/*', status: 418 });
     const login = await request(`${backend.url}/influencer/auth/login`, {

@@ -124,7 +124,12 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
       if (fault) {
         if (fault.delayMs) await sleep(fault.delayMs);
         if (fault.noAnswer) {
-          req.socket.destroy();
+          // the head goes out before the reset, as when a connection breaks while the answer is on its
+          // way: a browser resends a request on its own only when a reused connection closes before
+          // any byte came back, so one request sent stays one request here
+          res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 64 });
+          res.flushHeaders();
+          setTimeout(() => req.socket.resetAndDestroy(), 20);
           return;
         }
         if (fault.malformed) {
@@ -132,8 +137,13 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
           res.end('{"error": "broken');
           return;
         }
+        if (fault.html !== undefined) {
+          send(res, { status: fault.status ?? 200, raw: Buffer.from(fault.html), contentType: 'text/html; charset=utf-8' });
+          return;
+        }
         if (fault.status !== undefined || fault.body !== undefined) {
-          send(res, json(fault.body ?? { error: 'injectedFault' }, fault.status ?? 200));
+          // a body given as null is answered as null
+          send(res, json(fault.body === undefined ? { error: 'injectedFault' } : fault.body, fault.status ?? 200));
           return;
         }
       }

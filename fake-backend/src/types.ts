@@ -45,10 +45,12 @@ export interface Fault {
   status?: number;
   body?: unknown;
   delayMs?: number;
-  /** destroy the connection without an answer */
+  /** reset the connection after the answer's head, so no answer arrives (and no browser resends it) */
   noAnswer?: boolean;
   /** answer a body that is not JSON */
   malformed?: boolean;
+  /** answer this text as an HTML page, the way a proxy's error page comes */
+  html?: string;
   /** how many requests it hits; unlimited when absent */
   times?: number;
 }

@@ -32,12 +32,6 @@ export async function saveAccount(section: AccountSection, values: object): Prom
   return !result.ok && result.kind === 'refused' && detail ? { ...result, detail } : result;
 }
 
-/** A write went through when the server took it: a 2xx answer without an error code, whatever its body. */
-export function taken(result: Result): boolean {
-  if (result.ok) return true;
-  return result.kind === 'malformed' && result.status !== undefined && result.status >= 200 && result.status < 300;
-}
-
 export function tiktokApiVersion() {
   console.log('using api: ' + apiClient.baseURL);
   return request(() => apiClient.get('/account/tiktok/apiVersion'));

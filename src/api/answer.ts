@@ -11,7 +11,8 @@ import { isRecord, type Body } from './read';
  * - `malformed`: an answer came, but its body is no record and carries no code (or a status without one).
  */
 export type Failure =
-  | { ok: false; kind: 'refused'; code: string; status?: number }
+  // `body` keeps the refusal's other fields (a date, a limit) for the few callers that show them
+  | { ok: false; kind: 'refused'; code: string; status?: number; body?: Body }
   | { ok: false; kind: 'noAnswer' }
   | { ok: false; kind: 'badId' }
   | { ok: false; kind: 'malformed'; status?: number };
@@ -33,7 +34,7 @@ export function codeOf(body: unknown): string | undefined {
 
 function fold(data: unknown, status: number): Result {
   const code = codeOf(data);
-  if (code !== undefined) return { ok: false, kind: 'refused', code, status };
+  if (code !== undefined) return { ok: false, kind: 'refused', code, status, body: data as Body };
   if (!isRecord(data)) return { ok: false, kind: 'malformed', status };
   return { ok: true, body: data, status };
 }
@@ -51,8 +52,9 @@ export async function request<B extends Body = Body>(send: () => Promise<{ data:
     if (error instanceof AxiosError && error.response) {
       const status = error.response.status;
       console.log('Request failed: status ' + status);
-      const code = codeOf(error.response.data);
-      return code !== undefined ? { ok: false, kind: 'refused', code, status } : { ok: false, kind: 'malformed', status };
+      const data: unknown = error.response.data;
+      const code = codeOf(data);
+      return code !== undefined ? { ok: false, kind: 'refused', code, status, body: data as Body } : { ok: false, kind: 'malformed', status };
     }
     console.log('Request got no answer');
     return { ok: false, kind: 'noAnswer' };
@@ -71,4 +73,36 @@ export function failureCode(failure: Failure): string {
     case 'malformed':
       return 'server';
   }
+}
+
+export type ListResult = { ok: true; list: unknown[]; status: number } | Failure;
+
+/** For the endpoints that answer a bare list: the same folding, with the list as the good answer. */
+export async function requestList(send: () => Promise<{ data: unknown; status?: number }>): Promise<ListResult> {
+  let list: unknown[] | undefined;
+  const result = await request(async () => {
+    const answer = await send();
+    if (!Array.isArray(answer.data)) return answer;
+    list = answer.data;
+    return { data: {}, status: answer.status };
+  });
+  if (!result.ok) return result;
+  // a record without an error code is no list either
+  return list ? { ok: true, list, status: result.status } : { ok: false, kind: 'malformed', status: result.status };
+}
+
+/** A write went through when the server took it (2xx, no error code), whatever body came with it. */
+export function taken(result: Result): boolean {
+  if (result.ok) return true;
+  return result.kind === 'malformed' && result.status !== undefined && result.status >= 200 && result.status < 300;
+}
+
+/** How a write ended, for screens that show a refusal's code as it came. */
+export type WriteOutcome = { ok: true } | { ok: false; code: string } | { ok: false; code?: undefined };
+
+/** Taken, refused with its code (or the code of its kind), or no answer at all (no code). */
+export function writeOutcome(result: Result): WriteOutcome {
+  if (taken(result)) return { ok: true };
+  if (result.ok || result.kind === 'noAnswer') return { ok: false };
+  return { ok: false, code: failureCode(result) };
 }

@@ -1,6 +1,31 @@
+import { request } from './answer';
 import apiClient from './client';
 
-/** The client's session: its refresh, which also re-authenticates the realtime connection. */
+export type LoginBody = { username: string; password: string; rememberMe: true; pushToken: string | null };
+
+export async function login(body: LoginBody) {
+  const result = await request(() => apiClient.post('/auth/login', body));
+  if (!result.ok && result.kind === 'noAnswer') console.log('using api: ' + apiClient.base);
+  return result;
+}
+
+export const currentUser = () => request(() => apiClient.get('/auth/fetch'));
+
+/** Sent with the token of the creator who signed out, which may no longer be the client's. */
+export async function logout(pushToken: string | null, token: string | undefined) {
+  const headers = token ? { Authorization: 'Bearer ' + token } : undefined;
+  const result = await request(() => apiClient.post('/logout', { pushToken }, { headers }));
+  if (!result.ok) console.log('Logout request failed');
+  return result;
+}
+
+/** The client's session: the bearer token it sends and its refresh. */
 export const session = {
+  use: (token: string) => apiClient.setToken(token),
+  drop: () => apiClient.clearToken(),
+  current: () => apiClient.currentToken(),
   refresh: () => apiClient.refreshToken(),
 };
+
+/** A one-time login token for the creator web app. */
+export const oneTimeToken = () => request(() => apiClient.get('/auth/issueToken'));

@@ -2,10 +2,23 @@ import { request } from './answer';
 import apiClient from './client';
 import { pathOf } from './path';
 
-// the catalogues live at the API root, not under /influencer
-export const keywords = () => request(() => apiClient.get(apiClient.base + '/keywords'));
-export const countries = () => request(() => apiClient.get(apiClient.base + '/countries'));
-export const currencies = () => request(() => apiClient.get(apiClient.base + '/currencies'));
+// the catalogues sit at the API root, outside the /influencer prefix
 
-/** The regions of one country; the code comes from a picker, so it stays one path segment. */
-export const regions = (countryCode: string) => request(() => apiClient.get(apiClient.base + pathOf('regions', countryCode)));
+/** GET /countries: `countries`, a list of {code, name}. */
+export function getCountries() {
+  return request<{ countries?: unknown }>(() => apiClient.get(apiClient.base + '/countries'));
+}
+
+/** GET /regions/<country code>: `regions`, a list of {name}. */
+export function getRegions(country: string) {
+  return request<{ regions?: unknown }>(() => apiClient.get(apiClient.base + pathOf('regions', country)));
+}
+
+/** The same catalogue under the name the settings slice calls. */
+export const countries = getCountries;
+
+/** GET /keywords: `interests`, a list of {id, name}. */
+export const keywords = () => request<{ interests?: unknown }>(() => apiClient.get(apiClient.base + '/keywords'));
+
+/** GET /currencies: `currencies`, a list of {currency}. */
+export const currencies = () => request<{ currencies?: unknown }>(() => apiClient.get(apiClient.base + '/currencies'));

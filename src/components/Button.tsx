@@ -11,6 +11,7 @@ import {
 
 import { Colors } from '../core/theme/colors';
 import { showAlert } from '../platform/alert';
+import { textPresets } from './Text';
 import { usePressOnce, type PressAction } from './usePressOnce';
 
 export const confirmationTitle = 'Are you sure you wanna do this?';
@@ -87,9 +88,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   title: {
+    ...textPresets.bold,
     textAlign: 'center',
     color: 'white',
-    fontFamily: 'Nunito-Bold',
   },
   pressed: { opacity: 0.9 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { Colors } from '../core/theme/colors';
 import { Icon } from './Icon';
+import { textPresets } from './Text';
 
 export type CheckboxProps = {
   active?: boolean;
@@ -33,8 +34,8 @@ export function Checkbox({ active, onPress, children, style, testID }: CheckboxP
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { width: 23, height: 23, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  ticked: { backgroundColor: '#0d59f2' },
+  ticked: { backgroundColor: Colors.primaryStrong },
   unticked: { backgroundColor: 'white', borderWidth: 1, borderColor: Colors.gray400 },
-  label: { fontSize: 15, marginLeft: 10 },
+  label: { ...textPresets.regular15, marginLeft: 10 },
   pressed: { opacity: 0.5 },
 });

@@ -27,6 +27,7 @@ const glyphs = {
   'user-outline': { ion: 'person-outline' },
   'chevron-left': { ion: 'chevron-back' },
   'chevron-right': { ion: 'chevron-forward' },
+  'chevron-down': { ion: 'chevron-down' },
   'arrow-left': { ion: 'arrow-back' },
   'arrow-right': { ion: 'arrow-forward' },
   'ellipsis-h': { ion: 'ellipsis-horizontal' },

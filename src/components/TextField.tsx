@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { Colors } from '../core/theme/colors';
+import { textPresets } from './Text';
 
 type OwnProps = {
   value?: string;
@@ -40,7 +41,7 @@ export function TextField({
   value,
   updateValue,
   placeholder,
-  placeholderTextColor = '#7e8ba6',
+  placeholderTextColor = Colors.placeholder,
   style,
   defaultStyle = true,
   error,
@@ -67,7 +68,7 @@ export function TextField({
 
   useEffect(() => {
     // a masked input drops its font on Android; set it again on the platform input
-    if (secureTextEntry) input.current?.setNativeProps?.({ style: { fontFamily: 'Nunito' } });
+    if (secureTextEntry) input.current?.setNativeProps?.({ style: { ...textPresets.regular } });
   }, [secureTextEntry]);
 
   const setRef = useCallback(
@@ -104,13 +105,13 @@ export function TextField({
 
 const styles = StyleSheet.create({
   input: {
+    ...textPresets.regular,
     alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: Colors.lightBorder,
     backgroundColor: 'white',
     borderRadius: 4,
     color: 'black',
-    fontFamily: 'Nunito',
     paddingVertical: 10,
     paddingHorizontal: 14,
     marginBottom: 17,

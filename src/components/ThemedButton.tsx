@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Colors } from '../core/theme/colors';
+import { textPresets } from './Text';
 import { usePressOnce, type PressAction } from './usePressOnce';
 
 export type ThemedButtonType = 'soft-primary' | 'regular-primary' | 'regular' | 'default';
@@ -19,13 +21,13 @@ export type ThemedButtonProps = {
 };
 
 const looks = {
-  'soft-primary': { block: { backgroundColor: '#e7eefe' }, title: { color: '#3d7af5' } },
-  'regular-primary': { block: { backgroundColor: '#0d59f2' }, title: { color: 'white' } },
+  'soft-primary': { block: { backgroundColor: Colors.softPrimaryBG }, title: { color: Colors.softPrimaryText } },
+  'regular-primary': { block: { backgroundColor: Colors.primaryStrong }, title: { color: 'white' } },
   regular: {
-    block: { backgroundColor: 'white', borderWidth: 1, borderColor: '#e1e7efbf' },
-    title: { color: '#64748B' },
+    block: { backgroundColor: 'white', borderWidth: 1, borderColor: Colors.slateTranslucent },
+    title: { color: Colors.slate500 },
   },
-  default: { block: { backgroundColor: '#e1e7efbf' }, title: { color: '#0F172A' } },
+  default: { block: { backgroundColor: Colors.slateTranslucent }, title: { color: Colors.slate900 } },
 } as const;
 
 export function themedLook(type: string | undefined) {
@@ -64,9 +66,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
+    ...textPresets.semi13,
     textAlign: 'center',
-    fontFamily: 'Nunito-Semi',
-    fontSize: 13,
   },
   pressed: { opacity: 0.6 },
 });

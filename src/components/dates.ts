@@ -1,29 +1,9 @@
-import { messages } from '../store/messages';
+import { monthNames, toDate, type DateInput } from '../core/calendar';
 
-/** What the server sends for a point in time: a date text or milliseconds since 1970. */
-export type DateInput = string | number | Date | null | undefined;
+export { toDate, type DateInput } from '../core/calendar';
 
 const DAY_MS = 86400000;
-const monthNames = messages.months;
 const shortMonthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-
-const calendarDate = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** Reads a server date; a bare calendar date is that day in the local zone, never shifted. */
-export function toDate(value: DateInput): Date | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  let date: Date;
-  if (value instanceof Date) date = new Date(value.getTime());
-  else if (typeof value === 'number') date = new Date(value);
-  else {
-    const text = value.trim();
-    const day = calendarDate.exec(text);
-    if (day) date = new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
-    else if (/^-?\d+$/.test(text)) date = new Date(Number(text));
-    else date = new Date(text);
-  }
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
 
 export function dateNumber(n: number): string {
   return n < 10 ? `0${n}` : String(n);

@@ -1,10 +1,11 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 
 import { Colors } from '../core/theme/colors';
+import { textPresets } from './Text';
 
 /** Tab-bar options shared by the top-tab navigators of the main screens. */
 export const tabBar = {
-  tabBarLabelStyle: { fontFamily: 'Nunito-Semi', fontSize: 15, textTransform: 'none' },
+  tabBarLabelStyle: { ...textPresets.semi15, textTransform: 'none' },
   tabBarIndicatorStyle: { backgroundColor: Colors.primaryBase },
   tabBarActiveTintColor: Colors.primaryBase,
   tabBarInactiveTintColor: Colors.textGray,

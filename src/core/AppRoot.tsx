@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { WebSocketProvider } from '../api/WebSocketProvider';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import AlertHost from '../platform/AlertHost';
 import { GestureRoot } from '../platform/GestureRoot';
 import { startBugReporting } from '../platform/bugReporting';
@@ -35,17 +36,19 @@ export default function AppRoot() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <WebSocketProvider>
-            <NavigationContainer ref={navigationRef} theme={theme} navigationInChildEnabled>
-              <SafeAreaView style={styles.none} edges={['top']} />
-              <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-                <RootNavigator />
-              </SafeAreaView>
-            </NavigationContainer>
-            <AlertHost />
-          </WebSocketProvider>
-        </Provider>
+        <ErrorBoundary>
+          <Provider store={store}>
+            <WebSocketProvider>
+              <NavigationContainer ref={navigationRef} theme={theme} navigationInChildEnabled>
+                <SafeAreaView style={styles.none} edges={['top']} />
+                <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+                  <RootNavigator />
+                </SafeAreaView>
+              </NavigationContainer>
+              <AlertHost />
+            </WebSocketProvider>
+          </Provider>
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>
   );

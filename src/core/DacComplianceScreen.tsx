@@ -1,5 +1,53 @@
-import Placeholder from '../shell/Placeholder';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default function DacComplianceScreen(_props: { onRefresh: () => void }) {
-  return <Placeholder name="DacCompliance" />;
+import { showAlert } from '../platform/alert';
+import { openCreatorWebApp, useForegroundRecheck } from './creatorWebApp';
+import { onFocus } from './navigation';
+import { settings } from './settings';
+
+// the whole page value: the address ends in "?page=?mobiletriggered=true"
+export const compliancePage = '?mobiletriggered=true';
+
+const BUTTON_BLUE = '#4f51B5';
+
+type Props = { onRefresh: () => void };
+
+/** Sends a creator without regulatory information to the web app, and re-checks on the way back. */
+export default function DacComplianceScreen({ onRefresh }: Props) {
+  const handOff = useCallback(async () => {
+    const outcome = await openCreatorWebApp(compliancePage, settings.creatorWebProd, onRefresh);
+    if (outcome === 'noAnswer') showAlert('Error', 'Something went wrong, please contact support');
+  }, [onRefresh]);
+
+  onFocus(() => {
+    console.log('focused');
+    void handOff();
+  });
+
+  useForegroundRecheck(onRefresh, (state) => console.log('AppState ' + state));
+
+  return (
+    <View style={styles.screen} testID="dac-compliance-screen">
+      <Text style={styles.text}>
+        Apologise for the inconvenience, to continue you have to fill out some information which is required by new regulations.
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void handOff()}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID="dac-continue"
+      >
+        <Text style={styles.buttonText}>Click here to continue</Text>
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: 'white' },
+  text: { fontFamily: 'Nunito-Bold', fontSize: 18, textAlign: 'center', color: 'black', marginBottom: 28 },
+  button: { backgroundColor: BUTTON_BLUE, borderRadius: 25, paddingVertical: 14, paddingHorizontal: 28 },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontFamily: 'Nunito-Bold', fontSize: 18, color: 'white', textAlign: 'center' },
+});

@@ -1,11 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Colors } from './theme/colors';
+
 export default function LoadingScreen() {
   return (
     <View style={styles.box} testID="loading-screen">
       <StatusBar style="auto" />
-      <ActivityIndicator size="large" color="#3991ff" />
+      <ActivityIndicator size="large" color={Colors.loadingIndicator} />
     </View>
   );
 }

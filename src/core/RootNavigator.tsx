@@ -3,32 +3,19 @@ import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { loadAsync, useFonts } from 'expo-font';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
+import { routeLayout } from '../components/ErrorBoundary';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import DacComplianceScreen from './DacComplianceScreen';
 import { lazyScreen } from './lazyScreen';
 import LoadingScreen from './LoadingScreen';
+import { modalRouteNames, type ModalRouteName, type ProbeParamList, type RootStackParamList } from './routes';
 import { checkCompliance, checkVersion, restoreSession } from './startup';
 import { typography } from './theme/typography';
 import UpdateAppScreen from './UpdateAppScreen';
 
-export type RootStackParamList = {
-  UpdateApp: undefined;
-  Loading: undefined;
-  App: undefined;
-  DacCompliance: undefined;
-  Auth: undefined;
-  ModalJoinTeam: { team: string | number };
-  ModalJoinAssignment: { team: string | number; assignment: string | number };
-  ModalSetImage: { proposed?: string; tiktok?: boolean } | undefined;
-  ModalContent: { mediaFileURL?: string; coverFileURL?: string; contentType?: string };
-  ModalLeaveTeam: { team: string | number };
-  ModalTransaction: { wallet: string; transaction: string; type: string };
-  ModalSetupWallet: undefined;
-};
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList & ProbeParamList>();
 
 // screens off the first route load with their own code (their own chunk on the web)
 const signedIn = () => import('./signedInScreens');
@@ -42,9 +29,6 @@ const ModalLeaveTeam = lazyScreen(async () => ({ default: (await signedIn()).Mod
 const ModalTransaction = lazyScreen(async () => ({ default: (await signedIn()).ModalTransaction }));
 const ModalSetupWallet = lazyScreen(async () => ({ default: (await signedIn()).ModalSetupWallet }));
 
-// small and the likely first screen: fetched while the fonts load
-AuthNavigator.preload().catch(() => undefined);
-
 const transparentModal: NativeStackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
@@ -52,7 +36,32 @@ const transparentModal: NativeStackNavigationOptions = {
   animation: 'none',
 };
 
-export type MainRoute = 'UpdateApp' | 'Loading' | 'App' | 'DacCompliance' | 'Auth';
+// one screen per modal route, or this fails to compile
+const modalScreens = {
+  ModalJoinTeam: <Stack.Screen key="ModalJoinTeam" name="ModalJoinTeam" component={ModalJoinTeam} />,
+  ModalJoinAssignment: <Stack.Screen key="ModalJoinAssignment" name="ModalJoinAssignment" component={ModalJoinAssignment} />,
+  ModalSetImage: <Stack.Screen key="ModalSetImage" name="ModalSetImage" options={transparentModal} component={ModalSetImage} />,
+  ModalContent: <Stack.Screen key="ModalContent" name="ModalContent" options={transparentModal} component={ModalContent} />,
+  ModalLeaveTeam: <Stack.Screen key="ModalLeaveTeam" name="ModalLeaveTeam" options={transparentModal} component={ModalLeaveTeam} />,
+  ModalTransaction: (
+    <Stack.Screen key="ModalTransaction" name="ModalTransaction" options={transparentModal} component={ModalTransaction} />
+  ),
+  ModalSetupWallet: (
+    <Stack.Screen key="ModalSetupWallet" name="ModalSetupWallet" options={transparentModal} component={ModalSetupWallet} />
+  ),
+} satisfies Record<ModalRouteName, ReactElement>;
+
+// small and the likely first screen: fetched while the fonts load
+AuthNavigator.preload().catch(() => undefined);
+
+// browser-test builds only: a route that fails to draw, to show what a creator sees then
+const renderErrorProbe = process.env.EXPO_PUBLIC_E2E === '1';
+function RenderErrorProbe(): never {
+  throw new Error('Render error probe');
+}
+
+// the one route beside the modals
+export type MainRoute = Exclude<keyof RootStackParamList, ModalRouteName>;
 
 export function mainRoute(s: {
   updateRequired: boolean;
@@ -136,7 +145,7 @@ export default function RootNavigator() {
   const route = mainRoute({ updateRequired, loading, loggedIn, hasUser, dacCompliance });
 
   return (
-    <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }} screenLayout={routeLayout}>
       {route === 'UpdateApp' && <Stack.Screen name="UpdateApp" component={UpdateAppScreen} />}
       {route === 'Loading' && <Stack.Screen name="Loading" component={LoadingScreen} />}
       {route === 'App' && <Stack.Screen name="App" component={MainNavigator} />}
@@ -146,36 +155,8 @@ export default function RootNavigator() {
       {route === 'Auth' && (
         <Stack.Screen name="Auth" component={AuthNavigator} />
       )}
-      <Stack.Screen name="ModalJoinTeam" component={ModalJoinTeam} />
-      <Stack.Screen
-        name="ModalJoinAssignment"
-        component={ModalJoinAssignment}
-      />
-      <Stack.Screen
-        name="ModalSetImage"
-        options={transparentModal}
-        component={ModalSetImage}
-      />
-      <Stack.Screen
-        name="ModalContent"
-        options={transparentModal}
-        component={ModalContent}
-      />
-      <Stack.Screen
-        name="ModalLeaveTeam"
-        options={transparentModal}
-        component={ModalLeaveTeam}
-      />
-      <Stack.Screen
-        name="ModalTransaction"
-        options={transparentModal}
-        component={ModalTransaction}
-      />
-      <Stack.Screen
-        name="ModalSetupWallet"
-        options={transparentModal}
-        component={ModalSetupWallet}
-      />
+      {modalRouteNames.map((name) => modalScreens[name])}
+      {renderErrorProbe && <Stack.Screen name="RenderErrorProbe" component={RenderErrorProbe} />}
     </Stack.Navigator>
   );
 }

@@ -1,8 +1,9 @@
 import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APPLICATION_ID } from './push';
+import { APPLICATION_ID } from '../platform/push';
 import { settings } from './settings';
 import { Colors } from './theme/colors';
+import { textPresets } from './theme/textPresets';
 
 const logo = require('../assets/img/logo.png');
 
@@ -43,9 +44,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, padding: 24, justifyContent: 'space-between' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 40, height: 60, marginBottom: 24 },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 25, color: Colors.titleColor, marginBottom: 12, textAlign: 'center' },
-  lead: { fontFamily: 'Nunito-Semi', fontSize: 17, color: Colors.textTitle, textAlign: 'center', marginBottom: 6 },
-  body: { fontFamily: 'Nunito', fontSize: 15, color: Colors.textBody, textAlign: 'center' },
+  title: { ...textPresets.bold25, color: Colors.titleColor, marginBottom: 12, textAlign: 'center' },
+  lead: { ...textPresets.semi17, color: Colors.textTitle, textAlign: 'center', marginBottom: 6 },
+  body: { ...textPresets.regular15, color: Colors.textBody, textAlign: 'center' },
   button: {
     alignSelf: 'stretch',
     backgroundColor: Colors.primaryBase,
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontFamily: 'Nunito-Bold', fontSize: 16, color: 'white' },
+  buttonText: { ...textPresets.bold16, color: 'white' },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import apiClient from '../api/client';
-import { isErrorAnswer, serverAnswer } from '../store/contracts/serverAnswer';
+import { failureCode } from '../api/answer';
+import { oneTimeToken } from '../api/auth';
+import { textOf } from '../api/read';
 import { rawCode } from '../store/messages';
 import { showAlert } from '../platform/alert';
 import { open } from './navigation';
@@ -21,14 +22,14 @@ export function handOffUrl(webApp: string, token: string, page: string): string 
  * closes the in-app browser.
  */
 export async function openCreatorWebApp(page: string, webApp: string, recheck?: () => void): Promise<HandOffOutcome> {
-  const answer = await serverAnswer(() => apiClient.get<{ token?: unknown }>('/auth/issueToken'));
-  if (!answer.answered) {
+  const answer = await oneTimeToken();
+  if (!answer.ok && answer.kind === 'noAnswer') {
     console.log('One-time token request got no answer');
     return 'noAnswer';
   }
-  const token = isErrorAnswer(answer.data) ? undefined : (answer.data as { token?: unknown } | undefined)?.token;
-  if (typeof token !== 'string' || token === '') {
-    showAlert('Error', rawCode(isErrorAnswer(answer.data) ? answer.data.error : undefined));
+  const token = answer.ok ? textOf(answer.body.token) : undefined;
+  if (!token) {
+    showAlert('Error', rawCode(answer.ok ? undefined : failureCode(answer)));
     return 'refused';
   }
   await open(handOffUrl(webApp, token, page), recheck);
@@ -39,16 +40,19 @@ export async function openCreatorWebApp(page: string, webApp: string, recheck?: 
  * While the calling screen is mounted, runs `recheck` each time the app comes back to the
  * foreground from the background or inactive state.
  */
-export function useForegroundRecheck(recheck: (() => void) | undefined): void {
+export function useForegroundRecheck(recheck: (() => void) | undefined, onChange?: (state: AppStateStatus) => void): void {
   const latest = useRef(recheck);
+  const changed = useRef(onChange);
   useEffect(() => {
     latest.current = recheck;
-  }, [recheck]);
+    changed.current = onChange;
+  }, [recheck, onChange]);
   useEffect(() => {
     let last: AppStateStatus = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       const back = (last === 'background' || last === 'inactive') && next === 'active';
       last = next;
+      changed.current?.(next);
       if (back) latest.current?.();
     });
     return () => subscription.remove();

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import LoadingScreen from './LoadingScreen';
 import { Colors } from './theme/colors';
+import { textPresets } from './theme/textPresets';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** starts loading the code now; resolves once the screen can draw without waiting */
@@ -70,8 +71,8 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  text: { fontSize: 16, textAlign: 'center', color: Colors.subtitleColor },
+  text: { ...textPresets.regular16, textAlign: 'center', color: Colors.subtitleColor },
   retry: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 8, backgroundColor: Colors.primary },
   pressed: { opacity: 0.6 },
-  retryText: { color: 'white', fontSize: 16 },
+  retryText: { ...textPresets.regular16, color: 'white' },
 });

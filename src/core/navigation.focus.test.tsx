@@ -66,7 +66,7 @@ describe('navigation helpers in a mounted app', () => {
   it('reaches a tab route nested in another navigator from a modal', async () => {
     render(<Root />);
     await screen.findByText(/home/);
-    act(() => navigate('ModalJoinTeam'));
+    act(() => navigate('ModalJoinTeam', { team: 1 }));
     await screen.findByText('modal');
     act(() => navigate('Team', { id: 7 }));
     expect(await screen.findByText('team {"id":7}')).toBeTruthy();

@@ -1,12 +1,20 @@
 import { createNavigationContainerRef, useFocusEffect } from '@react-navigation/native';
-import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useRef } from 'react';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+import { openInAppBrowser } from '../platform/inAppBrowser';
+import type { AppParamList, RouteName } from './routes';
+
+export const navigationRef = createNavigationContainerRef<AppParamList>();
+
+/** A route's name, and its params unless the route can do without. */
+export type NavigateArgs<N extends RouteName> = undefined extends AppParamList[N]
+  ? [name: N, params?: AppParamList[N]]
+  : [name: N, params: AppParamList[N]];
 
 /** Forwards to the container's navigate; before the container mounts it does nothing. */
-export function navigate(name: string, params?: object): void {
+export function navigate<N extends RouteName>(...[name, params]: NavigateArgs<N>): void {
   if (!navigationRef.isReady()) return;
+  // nested routes are reached by name (the container enables navigation into children)
   (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
 }
 
@@ -25,12 +33,8 @@ export async function open(url: string, onCancel?: () => void): Promise<void> {
     console.log('Refused to open a link that is not a web address');
     return;
   }
-  try {
-    const result = await WebBrowser.openBrowserAsync(target);
-    if (result?.type === 'cancel' && onCancel) onCancel();
-  } catch (error) {
-    console.log('Could not open the browser: ' + (error instanceof Error ? error.message : 'unknown'));
-  }
+  const result = await openInAppBrowser(target);
+  if (result === 'closed' && onCancel) onCancel();
 }
 
 /** Runs the function of the screen's first render on every focus, the first one included. */

@@ -20,6 +20,9 @@ describe('push taps', () => {
     [{ screen: '' }, undefined],
     [{}, undefined],
     [{ screen: 'NotARoute' }, undefined],
+    // the browser-test build's failing route is never a push target
+    [{ screen: 'RenderErrorProbe' }, undefined],
+    [{ screen: 'toString' }, undefined],
     [{ screen: 'Wallet', params: { wallet: { $ne: 1 } } }, undefined],
     [{ screen: 'Wallet', params: 'w1' }, undefined],
     [null, undefined],

@@ -3,23 +3,22 @@ import type { Store } from 'redux';
 import type { TapResponse } from '../platform/notifications';
 import type { AppDispatch, RootState } from '../store';
 import { getNotifications } from '../store/notifications/actions';
-import { navigate } from './navigation';
-import { rootRouteNames, tabRouteNames } from './routes';
+import { navigate, type NavigateArgs } from './navigation';
+import { pushRouteNames, type RouteName } from './routes';
 
 type Params = Record<string, string | number>;
 
-const knownRoutes = new Set<string>([...rootRouteNames, ...tabRouteNames]);
-
 /** A tap's target, when it names a route of ours with plain params; anything else only reloads. */
-export function tapTarget(data: unknown): { screen: string; params?: Params } | undefined {
+export function tapTarget(data: unknown): { screen: RouteName; params?: Params } | undefined {
   if (!data || typeof data !== 'object') return undefined;
   const { screen, params } = data as { screen?: unknown; params?: unknown };
-  if (typeof screen !== 'string' || screen === '' || !knownRoutes.has(screen)) return undefined;
-  if (params === undefined || params === null) return { screen };
+  if (typeof screen !== 'string' || !pushRouteNames.has(screen)) return undefined;
+  const route = screen as RouteName;
+  if (params === undefined || params === null) return { screen: route };
   if (typeof params !== 'object' || Array.isArray(params)) return undefined;
   const entries = Object.entries(params as Record<string, unknown>);
   if (!entries.every(([, v]) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)))) return undefined;
-  return { screen, params: Object.fromEntries(entries) as Params };
+  return { screen: route, params: Object.fromEntries(entries) as Params };
 }
 
 function sessionReady(state: RootState): boolean {
@@ -38,7 +37,8 @@ export function makeTapHandler(store: Store<RootState> & { dispatch: AppDispatch
   const deliver = (response: TapResponse) => {
     void store.dispatch(getNotifications());
     const target = tapTarget(response?.notification?.request?.content?.data);
-    if (target) navigate(target.screen, target.params);
+    // the payload's params are plain values the target screen reads defensively
+    if (target) navigate(...([target.screen, target.params] as NavigateArgs<RouteName>));
   };
 
   const drain = () => {

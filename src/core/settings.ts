@@ -24,4 +24,8 @@ export const settings = {
   helpCentre: pick(process.env.EXPO_PUBLIC_HELP_CENTRE, 'https://help.zenvaro.com'),
   shortLinkBase: pick(process.env.EXPO_PUBLIC_SHORT_LINK_BASE, 'https://zenva.ro/'),
   appStoreId: pick(process.env.EXPO_PUBLIC_APP_STORE_ID, '1500000000'),
+  /** the Facebook app the Instagram connection logs in with (the phone builds take it from app.config.ts) */
+  facebookAppId: pick(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, '000000000000000'),
+  /** Facebook's login dialog, opened in a popup by the web build */
+  facebookDialog: pick(process.env.EXPO_PUBLIC_FACEBOOK_DIALOG, 'https://www.facebook.com/v21.0/dialog/oauth'),
 } as const;

@@ -1,25 +1,23 @@
-import apiClient from '../api/client';
+import { requiredVersion } from '../api/app';
+import { session } from '../api/auth';
 import { storageKeys } from '../api/sessionKeys';
+import { dacCompliance } from '../api/user';
 import * as storage from '../platform/secureStorage';
 import type { AppDispatch } from '../store';
 import { fetchUser } from '../store/auth/actions';
 
 /** True when the server asks for an update; any failure counts as no. */
 export async function checkVersion(): Promise<boolean> {
-  try {
-    const answer = await apiClient.get<{ version?: unknown }>('/');
-    const version = answer.data?.version;
-    return typeof version === 'number' && version > 8;
-  } catch {
-    return false;
-  }
+  const answer = await requiredVersion();
+  const version = answer.ok ? answer.body.version : undefined;
+  return typeof version === 'number' && version > 8;
 }
 
 /** Restores a stored session, refreshing it first when `tokenExpire` has passed. */
 export async function restoreSession(dispatch: AppDispatch): Promise<void> {
   const expire = await storage.getItem(storageKeys.tokenExpire);
   let token: string | false | null;
-  if (expire && Date.parse(expire) < Date.now()) token = await apiClient.refreshToken();
+  if (expire && Date.parse(expire) < Date.now()) token = await session.refresh();
   else token = await storage.getItem(storageKeys.token);
   if (token) void dispatch(fetchUser(token));
 }
@@ -31,13 +29,15 @@ function truthy(value: unknown): boolean {
 /** The compliance answer, or undefined when no answer came. */
 export async function checkCompliance(): Promise<boolean | undefined> {
   console.log('Checking for dac compliance');
-  try {
-    const answer = await apiClient.get<{ dacCompliance?: unknown }>('/user/dacCompliance');
-    const compliant = truthy(answer.data?.dacCompliance);
+  const answer = await dacCompliance();
+  // any 2xx answer counts, and one without a true dacCompliance (the authentication-missing one
+  // too) is not compliant; an error status or no answer leaves the state as it was
+  const status = answer.ok || answer.kind === 'refused' || answer.kind === 'malformed' ? answer.status : undefined;
+  if (status !== undefined && status >= 200 && status < 300) {
+    const compliant = answer.ok && truthy(answer.body.dacCompliance);
     console.log('dac compliance: ' + compliant);
     return compliant;
-  } catch {
-    console.log('Dac compliance check failed');
-    return undefined;
   }
+  console.log('Dac compliance check failed');
+  return undefined;
 }

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../core/theme/colors';
+import { textPresets } from '../core/theme/textPresets';
 import { answerAlert, currentAlerts, subscribeAlerts } from './alertQueue';
 
 /** In-page dialog for the web build; on the phone the queue stays empty and this draws nothing. */
@@ -46,11 +48,11 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   box: { backgroundColor: 'white', borderRadius: 12, padding: 20, width: 300, maxWidth: '90%' },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 17, color: '#1b2437', textAlign: 'center' },
-  message: { fontFamily: 'Nunito', fontSize: 14, color: '#4B5563', marginTop: 8, textAlign: 'center' },
+  title: { ...textPresets.bold17, color: Colors.titleColor, textAlign: 'center' },
+  message: { ...textPresets.regular14, color: Colors.textBody, marginTop: 8, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 6 },
-  pressed: { backgroundColor: '#F1F3F5' },
-  buttonText: { fontFamily: 'Nunito-Bold', fontSize: 15, color: '#1463FF' },
-  destructive: { color: '#EB4553' },
+  pressed: { backgroundColor: Colors.gray100 },
+  buttonText: { ...textPresets.bold15, color: Colors.primaryBase },
+  destructive: { color: Colors.red },
 });

@@ -2,12 +2,12 @@ import { useNavigationState, type NavigationProp, type ParamListBase } from '@re
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../components/Icon';
+import { textPresets } from '../components/Text';
 import { getRef } from '../core/navigation';
+import type { GoBack } from '../core/routes';
 import { Colors } from '../core/theme/colors';
-import { focusedTab, headerModel, type GoBack } from './headerRules';
-
-const LIT = '#1463FF';
-const UNLIT = '#9CA1B3';
+import { focusedTab, headerModel } from './headerRules';
+import { tabColors } from './tabColors';
 
 type Scrollable = { scrollToOffset?: (o: { offset: number; animated: boolean }) => void; scrollTo?: (o: { y: number; animated: boolean }) => void };
 
@@ -61,7 +61,7 @@ export default function MainHeader({ navigation, image }: Props) {
             style={({ pressed }) => [styles.action, pressed && styles.pressed]}
             hitSlop={6}
           >
-            <Icon name={onNotifications ? 'bell' : 'bell-outline'} size={25} color={onNotifications ? LIT : UNLIT} />
+            <Icon name={onNotifications ? 'bell' : 'bell-outline'} size={25} color={onNotifications ? tabColors.lit : tabColors.unlit} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -73,7 +73,7 @@ export default function MainHeader({ navigation, image }: Props) {
             {image ? (
               <Image source={{ uri: image }} style={[styles.avatar, onAccount && styles.ring]} testID="header-avatar" />
             ) : (
-              <Icon name={onAccount ? 'user' : 'user-outline'} size={25} color={onAccount ? LIT : UNLIT} />
+              <Icon name={onAccount ? 'user' : 'user-outline'} size={25} color={onAccount ? tabColors.lit : tabColors.unlit} />
             )}
           </Pressable>
         </View>
@@ -93,10 +93,10 @@ const styles = StyleSheet.create({
   },
   back: { paddingLeft: 16, paddingRight: 10, paddingVertical: 10 },
   pressed: { opacity: 0.6 },
-  title: { flex: 1, fontFamily: 'Nunito-Bold', fontSize: 20, color: 'black' },
+  title: { ...textPresets.bold20, flex: 1, color: 'black' },
   indent: { marginLeft: 16 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { marginLeft: 14, padding: 2 },
   avatar: { width: 35, height: 35, borderRadius: 17.5 },
-  ring: { borderWidth: 1, borderColor: LIT },
+  ring: { borderWidth: 1, borderColor: tabColors.lit },
 });

@@ -2,7 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
-import apiClient from '../api/client';
+import { tiktokApiVersion } from '../api/account';
+import { routeLayout } from '../components/ErrorBoundary';
+import type { MainStackParamList } from '../core/routes';
 import { ready } from '../store/auth/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import InstagramReconnectScreen from './gates/InstagramReconnectScreen';
@@ -12,7 +14,7 @@ import MainHeader from './MainHeader';
 import MainTabs from './MainTabs';
 import { firstRoute, type CheckState } from './mainRules';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainStackParamList>();
 
 export default function MainNavigator() {
   const dispatch = useAppDispatch();
@@ -24,15 +26,11 @@ export default function MainNavigator() {
     if (checkRef.current !== 'empty' && !forced) return;
     checkRef.current = 'started';
     setCheck('started');
-    console.log('using api: ' + apiClient.baseURL);
-    try {
-      const answer = await apiClient.get<{ apiVersion?: unknown }>('/account/tiktok/apiVersion');
-      if (String(answer.data?.apiVersion) === '1') {
-        checkRef.current = 'upgrade';
-        setCheck('upgrade');
-      }
-    } catch {
-      // the creator stays on the main stack
+    const answer = await tiktokApiVersion();
+    // any other answer, an error answer or none leaves the creator on the main stack
+    if (answer.ok && String(answer.body.apiVersion) === '1') {
+      checkRef.current = 'upgrade';
+      setCheck('upgrade');
     }
   }, []);
 
@@ -56,7 +54,7 @@ export default function MainNavigator() {
   const first = firstRoute(user);
 
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={routeLayout}>
       {first === 'Facebook' && (
         <Stack.Screen name="Facebook" component={InstagramReconnectScreen} options={{ title: 'Connection to facebook' }} />
       )}

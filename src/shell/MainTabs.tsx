@@ -1,13 +1,15 @@
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
+import { routeLayout } from '../components/ErrorBoundary';
 import { Icon } from '../components/Icon';
-import { tabBarPadding, tabButtons, type TabButton } from './headerRules';
+import { textPresets } from '../components/Text';
+import { tabButtons, tabRouteNames, type MainTabsParamList, type TabButton, type TabRouteName } from '../core/routes';
+import { Colors } from '../core/theme/colors';
+import { tabBarPadding } from './headerRules';
+import { tabColors } from './tabColors';
 
-const Tab = createBottomTabNavigator();
-
-const LIT = '#1463FF';
-const UNLIT = '#9CA1B3';
+const Tab = createBottomTabNavigator<MainTabsParamList>();
 
 // fixed at start, as the window width was then
 const padding = tabBarPadding(Dimensions.get('window').width);
@@ -40,38 +42,40 @@ function makeButton(button: TabButton) {
 const buttons = Object.fromEntries(tabButtons.map((b) => [b.route, makeButton(b)]));
 
 function TabIcon({ button, lit }: { button: TabButton; lit: boolean }) {
-  return <Icon name={lit ? button.icon : `${button.icon}-outline`} size={25} color={lit ? LIT : UNLIT} />;
+  return <Icon name={lit ? button.icon : `${button.icon}-outline`} size={25} color={lit ? tabColors.lit : tabColors.unlit} />;
 }
 
 function TabLabel({ button, lit }: { button: TabButton; lit: boolean }) {
-  return <Text style={[styles.label, { color: lit ? LIT : UNLIT }]}>{button.label}</Text>;
+  return <Text style={[styles.label, { color: lit ? tabColors.lit : tabColors.unlit }]}>{button.label}</Text>;
 }
 
-const routes: { name: string; load: () => React.ComponentType<object> }[] = [
-  { name: 'Home', load: () => require('../screens/home/HomeScreen').default },
-  { name: 'JoinCampaign', load: () => require('../screens/join/JoinCampaignScreen').default },
-  { name: 'Teams', load: () => require('../screens/teams/TeamsScreen').default },
-  { name: 'Messages', load: () => require('../screens/messages/MessagesScreen').default },
-  { name: 'Notifications', load: () => require('../screens/notifications/NotificationsScreen').default },
-  { name: 'Wallet', load: () => require('../screens/wallet/WalletScreen').default },
-  { name: 'Wallets', load: () => require('../screens/wallet/WalletsScreen').default },
-  { name: 'Campaigns', load: () => require('../screens/campaigns/CampaignsScreen').default },
-  { name: 'Chat', load: () => require('../screens/messages/ChatScreen').default },
-  { name: 'Account', load: () => require('../screens/account/AccountNavigator').default },
-  { name: 'Campaign', load: () => require('../screens/campaigns/CampaignScreen').default },
-  { name: 'Voucher', load: () => require('../screens/vouchers/VoucherScreen').default },
-  { name: 'Team', load: () => require('../screens/teams/TeamScreen').default },
-  { name: 'Assignment', load: () => require('../screens/assignments/AssignmentScreen').default },
-  { name: 'Contract', load: () => require('../screens/contracts/ContractScreen').default },
-];
+// one screen per tab route: a route without a screen, or a screen without a route, fails to compile
+const screens: Record<TabRouteName, () => React.ComponentType<object>> = {
+  Home: () => require('../screens/home/HomeScreen').default,
+  JoinCampaign: () => require('../screens/join/JoinCampaignScreen').default,
+  Teams: () => require('../screens/teams/TeamsScreen').default,
+  Messages: () => require('../screens/messages/MessagesScreen').default,
+  Notifications: () => require('../screens/notifications/NotificationsScreen').default,
+  Wallet: () => require('../screens/wallet/WalletScreen').default,
+  Wallets: () => require('../screens/wallet/WalletsScreen').default,
+  Campaigns: () => require('../screens/campaigns/CampaignsScreen').default,
+  Chat: () => require('../screens/messages/ChatScreen').default,
+  Account: () => require('../screens/account/AccountNavigator').default,
+  Campaign: () => require('../screens/campaigns/CampaignScreen').default,
+  Voucher: () => require('../screens/vouchers/VoucherScreen').default,
+  Team: () => require('../screens/teams/TeamScreen').default,
+  Assignment: () => require('../screens/assignments/AssignmentScreen').default,
+  Contract: () => require('../screens/contracts/ContractScreen').default,
+};
 
 export default function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="history"
+      screenLayout={routeLayout}
       screenOptions={({ route, navigation }) => {
-        const focused = navigation.getState().routes[navigation.getState().index]?.name as string;
+        const focused = navigation.getState().routes[navigation.getState().index]?.name as TabRouteName;
         const button = byRoute.get(route.name);
         const lit = button ? button.litOn.includes(focused) : false;
         return {
@@ -85,17 +89,17 @@ export default function MainTabs() {
         };
       }}
     >
-      {routes.map((r) => (
-        <Tab.Screen key={r.name} name={r.name} getComponent={r.load} />
+      {tabRouteNames.map((name) => (
+        <Tab.Screen key={name} name={name} getComponent={screens[name]} />
       ))}
     </Tab.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 70, backgroundColor: 'white', borderTopColor: '#F1F3F5' },
+  bar: { height: 70, backgroundColor: 'white', borderTopColor: Colors.gray100 },
   hidden: { display: 'none' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
   pressed: { opacity: 0.6 },
-  label: { fontFamily: 'Nunito-Semi', fontSize: 13.8, marginTop: 2 },
+  label: { ...textPresets.semi13_8, marginTop: 2 },
 });

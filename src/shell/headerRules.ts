@@ -1,13 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-export type GoBack = true | { screen: string; options?: object };
-
-export type HeaderParams = {
-  mainTitle?: string;
-  goBack?: GoBack;
-  hideActions?: boolean;
-  background?: string;
-};
+import type { GoBack, HeaderParams } from '../core/routes';
 
 export type HeaderModel =
   | { hidden: true; name?: string }
@@ -50,11 +43,3 @@ export function tabBarPadding(width: number): number {
   if (w > 325) return 15;
   return 0;
 }
-
-export type TabButton = { route: string; label: string; icon: string; litOn: readonly string[] };
-
-export const tabButtons: readonly TabButton[] = [
-  { route: 'Home', label: 'Home', icon: 'home', litOn: ['Home'] },
-  { route: 'Teams', label: 'Teams', icon: 'users', litOn: ['Teams', 'Team', 'Assignment'] },
-  { route: 'Messages', label: 'Messages', icon: 'envelope', litOn: ['Messages', 'Chat'] },
-];

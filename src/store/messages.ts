@@ -1,4 +1,5 @@
 import { failureCode, type Failure } from '../api/answer';
+import { monthNames } from '../core/calendar';
 
 const serverTexts = {
   notFound: 'Not found!',
@@ -37,20 +38,7 @@ export type MessageCode = keyof typeof serverTexts;
 export const messages = {
   ...serverTexts,
   gender: { male: 'Male', female: 'Female', other: 'Not specified | Other' },
-  months: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
+  months: monthNames,
 } as const;
 
 function ownText(code: unknown): string | undefined {
@@ -91,4 +79,9 @@ export function textFor(code: unknown, fallback: string = serverTexts.server): s
 export function failureText(failure: Failure, fallback?: string): string {
   if (failure.kind === 'refused') return textFor(failure.code, fallback);
   return serverTexts[failureCode(failure) as MessageCode];
+}
+
+/** The text for a failed request, where an unknown code is shown as it came. */
+export function failureOrCode(failure: Failure): string {
+  return failureText(failure, failure.kind === 'refused' ? rawCode(failure.code) : undefined);
 }

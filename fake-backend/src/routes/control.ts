@@ -21,6 +21,7 @@ function readFault(body: unknown): Fault | string {
   if (number(body.delayMs) !== undefined) fault.delayMs = number(body.delayMs);
   if (body.noAnswer === true) fault.noAnswer = true;
   if (body.malformed === true) fault.malformed = true;
+  if (typeof body.html === 'string') fault.html = body.html;
   if (body.times !== undefined) {
     const times = number(body.times);
     if (times === undefined || times < 1) return 'times must be a positive number';

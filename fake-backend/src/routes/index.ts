@@ -3,9 +3,13 @@ import type { State } from '../state';
 import * as account from './account';
 import * as auth from './auth';
 import * as campaigns from './campaigns';
+import * as channels from './channels';
 import * as chats from './chats';
 import * as contracts from './contracts';
 import * as countries from './countries';
+import * as creatorWeb from './creatorWeb';
+import * as registration from './registration';
+import * as facebook from './facebook';
 import * as root from './root';
 import * as settings from './settings';
 import * as storage from './storage';
@@ -14,7 +18,7 @@ import * as user from './user';
 import * as wallets from './wallets';
 
 // one entry per area; a new area adds its module here
-const areas: { register(router: Router, state: State): void }[] = [root, auth, user, account, teams, contracts, wallets, countries, settings, campaigns, chats, storage];
+const areas: { register(router: Router, state: State): void }[] = [root, auth, user, account, teams, contracts, wallets, countries, settings, campaigns, chats, storage, registration, creatorWeb, facebook, channels];
 
 export function registerAreas(router: Router, state: State): void {
   for (const area of areas) area.register(router, state);

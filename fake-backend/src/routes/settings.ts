@@ -94,8 +94,4 @@ export function register(router: Router, state: State): void {
   // catalogues at the API root need no session
   router.get('/keywords', () => json({ interests: state.data.interests }));
   router.get('/currencies', () => json({ currencies: state.data.currencies }));
-  router.get('/regions/:code', ({ params }) => {
-    const code = params.code.toLowerCase();
-    return json({ regions: Object.prototype.hasOwnProperty.call(state.data.regions, code) ? state.data.regions[code] : [] });
-  });
 }

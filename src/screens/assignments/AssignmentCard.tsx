@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 import type { Assignment } from '../../store/assignment/types';
 import { cardMode, counters, infoLine, membersLine } from './cardRules';
@@ -13,7 +14,7 @@ export type AssignmentCardProps = {
   small?: boolean;
 };
 
-const DONE = '#38C172';
+const DONE = Colors.successBase;
 
 export function AssignmentCard({ i, joined, negotiating, small }: AssignmentCardProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -89,9 +90,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   picture: { flex: 1, height: 90, borderRadius: 12, marginRight: 12, backgroundColor: Colors.gray100 },
   texts: { flex: 1, justifyContent: 'center' },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 15, color: Colors.textTitle, marginBottom: 6 },
+  title: { ...textPresets.bold15, color: Colors.textTitle, marginBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  info: { fontFamily: 'Nunito', fontSize: 13, color: Colors.textSubtitle, marginLeft: 6, flexShrink: 1 },
+  info: { ...textPresets.regular13, color: Colors.textSubtitle, marginLeft: 6, flexShrink: 1 },
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   counter: { flexDirection: 'row', alignItems: 'center' },
-  counterText: { fontFamily: 'Nunito-Semi', fontSize: 13, color: Colors.textSubtitle, marginLeft: 5 },
+  counterText: { ...textPresets.semi13, color: Colors.textSubtitle, marginLeft: 5 },
 });

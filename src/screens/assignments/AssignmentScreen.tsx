@@ -11,21 +11,21 @@ import {
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { sameId } from '../../api/read';
 import { ErrorNotice } from '../../components/ErrorNotice';
+import Placeholder from '../../components/Placeholder';
+import { textPresets } from '../../components/Text';
 import { tabBar } from '../../components/tabBar';
+import type { AssignmentTabsParamList, MainTabsParamList } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
-import Placeholder from '../../shell/Placeholder';
 import { getAssignment } from '../../store/assignment/actions';
-import { sameId, type Id } from '../../store/assignment/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { getTeam } from '../../store/team/actions';
 import type { Team } from '../../store/teams/types';
 import AssignmentTasksTab from './AssignmentTasksTab';
 import { markers } from './taskRules';
 
-type Params = { Assignment: { id?: Id; team?: Id } | undefined };
-
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = createMaterialTopTabNavigator<AssignmentTabsParamList>();
 
 function AboutTab() {
   return <Placeholder name="AssignmentAbout" />;
@@ -35,7 +35,7 @@ export default function AssignmentScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Params, 'Assignment'>>();
+  const route = useRoute<RouteProp<MainTabsParamList, 'Assignment'>>();
   const focused = useIsFocused();
   const id = route.params?.id;
   const teamId = route.params?.team;
@@ -115,9 +115,9 @@ export default function AssignmentScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.grayBG },
   error: { marginTop: 100, marginHorizontal: 10 },
-  band: { backgroundColor: '#EBF8FF', height: 120, justifyContent: 'center', paddingHorizontal: 16 },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 18, color: Colors.textTitle, textAlign: 'center', marginBottom: 12 },
+  band: { backgroundColor: Colors.assignmentBand, height: 120, justifyContent: 'center', paddingHorizontal: 16 },
+  title: { ...textPresets.bold18, color: Colors.textTitle, textAlign: 'center', marginBottom: 12 },
   markers: { paddingHorizontal: 4, alignItems: 'center', flexGrow: 1, justifyContent: 'center' },
   marker: { borderBottomWidth: 3, paddingHorizontal: 8, paddingBottom: 4, marginHorizontal: 4 },
-  markerText: { fontFamily: 'Nunito-Semi', fontSize: 13, color: Colors.textSubtitle },
+  markerText: { ...textPresets.semi13, color: Colors.textSubtitle },
 });

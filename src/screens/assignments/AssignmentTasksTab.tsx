@@ -8,10 +8,11 @@ import { since } from '../../components/dates';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Icon } from '../../components/Icon';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import Placeholder from '../../components/Placeholder';
+import { textPresets } from '../../components/Text';
 import { open } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
-import Placeholder from '../../shell/Placeholder';
 import { addPost } from '../../store/assignment/actions';
 import type { Assignment } from '../../store/assignment/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -260,8 +261,8 @@ const styles = StyleSheet.create({
   column: { paddingBottom: 40 },
   notLoaded: { backgroundColor: 'blue', marginTop: 100 },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  campaignKind: { flexShrink: 1, fontFamily: 'Nunito-Bold', fontSize: 15, color: Colors.textTitle, marginRight: 8 },
-  hashTag: { fontFamily: 'Nunito-Semi', fontSize: 13, color: Colors.textGray, marginRight: 8 },
+  campaignKind: { ...textPresets.bold15, flexShrink: 1, color: Colors.textTitle, marginRight: 8 },
+  hashTag: { ...textPresets.semi13, color: Colors.textGray, marginRight: 8 },
   section: {
     backgroundColor: 'white',
     paddingHorizontal: 16,
@@ -272,8 +273,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.gray100,
   },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sectionTitle: { fontFamily: 'Nunito-Bold', fontSize: 16, color: Colors.textSubtitle, marginBottom: 8 },
-  days: { fontFamily: 'Nunito-Semi', fontSize: 12, color: Colors.textGray, marginBottom: 8 },
+  sectionTitle: { ...textPresets.bold16, color: Colors.textSubtitle, marginBottom: 8 },
+  days: { ...textPresets.semi12, color: Colors.textGray, marginBottom: 8 },
   task: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   pressed: { opacity: 0.6 },
   badge: {
@@ -286,19 +287,19 @@ const styles = StyleSheet.create({
   },
   greenBadge: { backgroundColor: Colors.successBase },
   taskTexts: { flex: 1, marginLeft: 12 },
-  taskTitle: { fontFamily: 'Nunito-Semi', fontSize: 15, color: Colors.textTitle },
-  delivered: { fontFamily: 'Nunito', fontSize: 12, color: Colors.textGray },
-  view: { fontFamily: 'Nunito-Semi', fontSize: 12, color: Colors.primaryBase },
+  taskTitle: { ...textPresets.semi15, color: Colors.textTitle },
+  delivered: { ...textPresets.regular12, color: Colors.textGray },
+  view: { ...textPresets.semi12, color: Colors.primaryBase },
   teamPost: { backgroundColor: 'white', padding: 16, marginBottom: 12 },
   teamPostHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   logo: { width: 40, height: 40, borderRadius: 4 },
   teamPostTexts: { marginLeft: 10, flex: 1 },
-  teamPostTitle: { fontFamily: 'Nunito', fontSize: 14, color: Colors.textBody },
-  bold: { fontFamily: 'Nunito-Bold' },
-  since: { fontFamily: 'Nunito', fontSize: 12, color: Colors.textGray },
-  teamPostContent: { fontFamily: 'Nunito', fontSize: 14, color: Colors.textBody },
+  teamPostTitle: { ...textPresets.regular14, color: Colors.textBody },
+  bold: { ...textPresets.bold },
+  since: { ...textPresets.regular12, color: Colors.textGray },
+  teamPostContent: { ...textPresets.regular14, color: Colors.textBody },
   choose: { marginBottom: 16 },
-  confirmHeading: { fontFamily: 'Nunito-Bold', fontSize: 17, textAlign: 'center', marginBottom: 10 },
+  confirmHeading: { ...textPresets.bold17, textAlign: 'center', marginBottom: 10 },
   moveLine: { textAlign: 'center', color: Colors.textGray, marginBottom: 10 },
   portrait: { width: '60%', aspectRatio: 9 / 16, alignSelf: 'center' },
   square: { width: '100%', aspectRatio: 1 },

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sameId } from '../../api/read';
+import Placeholder from '../../components/Placeholder';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
-import { sameId, type Id } from '../../store/assignment/types';
-import Placeholder from '../../shell/Placeholder';
+import type { Id } from '../../store/assignment/types';
 import { firstFeaturedPage, pictureOf, type FeaturedPost } from './featured';
 import type { TaskTargetValue } from './taskRules';
 

@@ -10,13 +10,15 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { sameId } from '../../api/read';
 import { Icon } from '../../components/Icon';
+import { textPresets } from '../../components/Text';
 import { ThemedButton } from '../../components/ThemedButton';
-import type { RootStackParamList } from '../../core/RootNavigator';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { joinAssignment } from '../../store/assignment/actions';
-import { sameId, type Assignment, type InspirationItem } from '../../store/assignment/types';
+import type { Assignment, InspirationItem } from '../../store/assignment/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { InstagramChannelCard, TikTokChannelCard } from '../home/ChannelCards';
 import { loadAssignmentRecord } from './joinRequests';
@@ -277,22 +279,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 10,
   },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 20, color: Colors.textTitle, textAlign: 'center' },
-  subtitle: { fontFamily: 'Nunito-Semi', fontSize: 14, color: Colors.textGray, marginTop: 2 },
+  title: { ...textPresets.bold20, color: Colors.textTitle, textAlign: 'center' },
+  subtitle: { ...textPresets.semi14, color: Colors.textGray, marginTop: 2 },
   section: { marginTop: 18 },
-  heading: { fontFamily: 'Nunito-Bold', fontSize: 16, color: Colors.textSubtitle, marginBottom: 4 },
-  body: { fontFamily: 'Nunito', fontSize: 14, color: Colors.textBody, lineHeight: 20 },
+  heading: { ...textPresets.bold16, color: Colors.textSubtitle, marginBottom: 4 },
+  body: { ...textPresets.regular14, color: Colors.textBody, lineHeight: 20 },
   inspiration: { marginRight: 10, marginTop: 4 },
   inspirationPicture: { width: 110, height: 110, borderRadius: 12, backgroundColor: Colors.gray100 },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   rewardBox: { borderWidth: 1, borderColor: Colors.gray200, borderRadius: 8, padding: 14, marginTop: 4 },
   rewardRow: { flexDirection: 'row', justifyContent: 'space-between' },
   rewardRight: { alignItems: 'flex-end' },
-  rewardCaption: { fontFamily: 'Nunito', fontSize: 12, color: Colors.textGray },
-  rewardLabel: { fontFamily: 'Nunito-Bold', fontSize: 15, color: Colors.textTitle },
-  rewardAmount: { fontFamily: 'Nunito-Bold', fontSize: 18, color: Colors.textTitle },
+  rewardCaption: { ...textPresets.regular12, color: Colors.textGray },
+  rewardLabel: { ...textPresets.bold15, color: Colors.textTitle },
+  rewardAmount: { ...textPresets.bold18, color: Colors.textTitle },
   includes: { marginTop: 12, borderTopWidth: 1, borderTopColor: Colors.gray100, paddingTop: 10 },
-  delivery: { fontFamily: 'Nunito-Semi', fontSize: 13, color: Colors.successBase, marginTop: 8 },
+  delivery: { ...textPresets.semi13, color: Colors.successBase, marginTop: 8 },
   buttons: {
     flexDirection: 'row',
     paddingHorizontal: 20,
@@ -302,7 +304,7 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1, marginHorizontal: 5 },
   full: { backgroundColor: Colors.lightRed },
-  hiddenText: { fontFamily: 'Nunito-Semi', fontSize: 13, color: Colors.textLightgray },
-  notApproved: { fontFamily: 'Nunito-Semi', fontSize: 16, color: Colors.textTitle, textAlign: 'center', marginVertical: 20 },
+  hiddenText: { ...textPresets.semi13, color: Colors.textLightgray },
+  notApproved: { ...textPresets.semi16, color: Colors.textTitle, textAlign: 'center', marginVertical: 20 },
   wide: { marginTop: 12 },
 });

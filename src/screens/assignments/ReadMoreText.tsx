@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
+import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 
 type Props = { text?: string; lines: number; style?: StyleProp<TextStyle>; testID?: string };
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   toggle: { alignSelf: 'flex-start', marginTop: 4 },
   pressed: { opacity: 0.6 },
-  toggleText: { fontFamily: 'Nunito-Semi', fontSize: 12, color: Colors.primaryBase },
+  toggleText: { ...textPresets.semi12, color: Colors.primaryBase },
 });

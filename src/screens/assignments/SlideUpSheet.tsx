@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 
 export type SlideUpSheetProps = {
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.gray100,
   },
-  title: { flex: 1, fontFamily: 'Nunito-Bold', fontSize: 17, color: Colors.textTitle },
+  title: { ...textPresets.bold17, flex: 1, color: Colors.textTitle },
   back: { backgroundColor: Colors.gray100, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 5, marginLeft: 12 },
   pressed: { opacity: 0.6 },
-  backText: { fontFamily: 'Nunito-Semi', fontSize: 13, color: Colors.textGray },
+  backText: { ...textPresets.semi13, color: Colors.textGray },
   body: { padding: 16, paddingBottom: 40 },
 });

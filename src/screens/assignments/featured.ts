@@ -1,6 +1,7 @@
-import apiClient from '../../api/client';
-import { pathOf } from '../../api/path';
+import { featuredMedia } from '../../api/assignments';
+import { readList, textOf } from '../../api/read';
 import type { Id } from '../../store/assignment/types';
+import { rawCode } from '../../store/messages';
 import { kindForTarget, type TaskTargetValue } from './taskRules';
 
 /** An item of the creator's own channel media that can be registered to a campaign. */
@@ -22,15 +23,31 @@ export type FeaturedPost = {
 
 export type FeaturedPage = { posts: FeaturedPost[]; cursor?: string };
 
+const featuredShape = {
+  mediaID: 'id',
+  assignment: 'id',
+  assignmentTitle: 'text',
+  link: 'text',
+  permalink: 'text',
+  coverFileURL: 'text',
+  mediaFileURL: 'text',
+  src: 'text',
+  thumbnail_url: 'text',
+  media_url: 'text',
+  type: 'text',
+  timestamp: 'number',
+} as const;
+
 /** The first page of the creator's media of one kind on the campaign's channel. */
 export async function firstFeaturedPage(channel: string, target: TaskTargetValue): Promise<FeaturedPage | { error: string }> {
-  const answer = await apiClient.get<{ posts?: unknown; cursor?: string; error?: string }>(
-    pathOf('featured', channel, kindForTarget(target)),
-  );
-  const body = answer.data;
-  if (!body || typeof body !== 'object') return { error: 'server' };
-  if (body.error) return { error: String(body.error) };
-  return { posts: Array.isArray(body.posts) ? (body.posts as FeaturedPost[]) : [], cursor: body.cursor };
+  const answer = await featuredMedia(channel, kindForTarget(target));
+  if (!answer.ok) {
+    // error codes are shown as they came; other failures end the load silently
+    if (answer.kind === 'refused') return { error: rawCode(answer.code) };
+    if (answer.kind === 'malformed' && answer.status === 200) return { error: 'server' };
+    return { posts: [] };
+  }
+  return { posts: readList<FeaturedPost>(answer.body.posts, featuredShape), cursor: textOf(answer.body.cursor) };
 }
 
 /** The picture of an item: the first address that is set. */

@@ -1,15 +1,16 @@
-import apiClient from '../../api/client';
-import { pathOf } from '../../api/path';
-import { ask } from '../../store/assignment/serverAnswer';
+import * as api from '../../api/assignments';
+import { failureText, rawCode } from '../../store/messages';
+import { readAssignment } from '../../store/assignment/records';
 import type { Assignment, Id } from '../../store/assignment/types';
 
 export type RecordAnswer = { assignment: Assignment } | { error: string };
 
 /** The join modal's own load of one assignment; the assignment slice is not touched. */
 export async function loadAssignmentRecord(team: Id, assignment: Id): Promise<RecordAnswer> {
-  const answer = await ask<{ assignment?: unknown }>(() => apiClient.get(pathOf('zenvaTeams', team, 'assignments', assignment)));
-  if (!answer.ok) return { error: answer.code ?? answer.text };
-  const record = answer.body.assignment;
-  if (typeof record !== 'object' || record === null) return { error: 'server' };
-  return { assignment: record as Assignment };
+  const answer = await api.assignment(team, assignment);
+  // the alert shows a refusal's code as it came
+  if (!answer.ok) return { error: answer.kind === 'refused' ? rawCode(answer.code) : failureText(answer) };
+  const record = readAssignment(answer.body.assignment);
+  if (!record) return { error: 'server' };
+  return { assignment: record };
 }

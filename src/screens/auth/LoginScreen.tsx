@@ -4,18 +4,16 @@ import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet,
 
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
+import { textPresets } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { open } from '../../core/navigation';
-import { settings } from '../../core/settings';
+import type { AuthStackParamList } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { login } from '../../store/auth/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { AuthStackParamList } from './AuthNavigator';
+import { forgotPasswordUrl, privacyUrl } from './documents';
 
 const logo = require('../../assets/img/logo.png');
-
-export const forgotPasswordUrl = () => settings.creatorWebProd + '/login/forgot';
-export const privacyUrl = () => settings.productSite + '/documents/privacy';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'login'>;
 
@@ -62,7 +60,7 @@ export default function LoginScreen({ navigation }: Props) {
           autoCorrect={false}
           autoCompleteType="email"
           textContentType="emailAddress"
-          placeholderTextColor="#454343"
+          placeholderTextColor={Colors.placeholderDark}
           fixCrash
           testID="login-email"
         />
@@ -72,7 +70,7 @@ export default function LoginScreen({ navigation }: Props) {
           updateValue={setPassword}
           secureTextEntry
           textContentType="password"
-          placeholderTextColor="#454343"
+          placeholderTextColor={Colors.placeholderDark}
           testID="login-password"
         />
         <Button
@@ -103,7 +101,7 @@ export default function LoginScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
   banner: { backgroundColor: Colors.error, paddingVertical: 14, paddingHorizontal: 20, alignItems: 'center' },
-  bannerText: { color: 'white', fontSize: 16, textAlign: 'center', fontFamily: 'Nunito' },
+  bannerText: { ...textPresets.regular16, color: 'white', textAlign: 'center' },
   forgot: { textDecorationLine: 'underline', marginTop: 6 },
   container: { backgroundColor: 'white', padding: 32, justifyContent: 'center', alignItems: 'stretch' },
   logo: { width: 40, height: 60, alignSelf: 'center', marginBottom: 50 },
@@ -111,8 +109,8 @@ const styles = StyleSheet.create({
   loginLowered: { marginTop: 30 },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   line: { flex: 1, height: 1, backgroundColor: Colors.gray300 },
-  or: { color: Colors.subtitleColor, fontSize: 16, marginHorizontal: 12, fontFamily: 'Nunito' },
+  or: { ...textPresets.regular16, color: Colors.subtitleColor, marginHorizontal: 12 },
   register: { backgroundColor: Colors.accent },
   privacyBox: { marginTop: 20, alignSelf: 'center' },
-  privacy: { color: Colors.primaryDark, fontFamily: 'Nunito-Semi', fontSize: 16, textAlign: 'center' },
+  privacy: { ...textPresets.semi16, color: Colors.primaryDark, textAlign: 'center' },
 });

@@ -1,17 +1,35 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Colors } from '../../core/theme/colors';
+import { flagOf, textOf } from '../../api/read';
+import { useAppSelector } from '../../store/hooks';
+import { ChannelCardFrame, InstagramTile } from './ChannelCardFrame';
+import { channelTitle, showsReapply, statusLine } from './channelRules';
+import { InstagramWizardModal } from './InstagramWizardModal';
+import { useInstagramWizard } from './useInstagramWizard';
+import { useReapply } from './useReapply';
 
-// Stand-in until the channel-card branch lands: that branch's InstagramChannelCard replaces this file.
+/** The creator's Instagram channel: its state, the connection wizard and the re-application. */
 export function InstagramChannelCard({ style }: { style?: StyleProp<ViewStyle> }) {
+  const user = useAppSelector((s) => s.auth.user);
+  const wizard = useInstagramWizard();
+  const { reapplying, reapply } = useReapply('instagram');
+  const status = user?.igStatus;
+  const active = flagOf(user?.igActive);
+
   return (
-    <View style={[styles.card, style]} testID="channel-card-instagram">
-      <Text style={styles.title}>Instagram</Text>
-    </View>
+    <ChannelCardFrame
+      testID="instagram-channel-card"
+      style={style}
+      tile={<InstagramTile />}
+      title={channelTitle(textOf(user?.igUsername), 'Instagram')}
+      status={statusLine(status, active, 'Connect IG to access more teams')}
+      onReapply={showsReapply(status, active, reapplying) ? reapply : undefined}
+      connected={active}
+      onConnect={wizard.start}
+    >
+      <InstagramWizardModal wizard={wizard} />
+    </ChannelCardFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: Colors.grayBorder, borderRadius: 8, padding: 16 },
-  title: { fontFamily: 'Nunito-Semi', fontSize: 16, color: Colors.textTitle },
-});
+export { reapplyError, st } from './channelRules';

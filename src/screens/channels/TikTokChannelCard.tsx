@@ -1,17 +1,51 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Colors } from '../../core/theme/colors';
+import { openCreatorWebApp, useForegroundRecheck } from '../../core/creatorWebApp';
+import { getCreatorWebApp } from '../../core/env';
+import { onFocus } from '../../core/navigation';
+import { flagOf, textOf } from '../../api/read';
+import { fetchUser } from '../../store/auth/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ChannelCardFrame, TikTokTile } from './ChannelCardFrame';
+import { channelTitle, showsReapply, statusLine } from './channelRules';
+import { useReapply } from './useReapply';
 
-// Stand-in until the channel-card branch lands: that branch's TikTokChannelCard replaces this file.
-export function TikTokChannelCard({ style }: { style?: StyleProp<ViewStyle>; refresh?: () => void }) {
+export type TikTokChannelCardProps = {
+  style?: StyleProp<ViewStyle>;
+  /** called at the start of every re-read of the user */
+  refresh?: () => void;
+};
+
+/** The creator's TikTok channel; connecting it happens in the creator web app. */
+export function TikTokChannelCard({ style, refresh }: TikTokChannelCardProps) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.auth.user);
+  const { reapplying, reapply } = useReapply('tiktok');
+  const status = user?.ttStatus;
+  const active = flagOf(user?.ttActive);
+
+  const reread = useCallback(() => {
+    refresh?.();
+    void dispatch(fetchUser(false));
+  }, [dispatch, refresh]);
+
+  onFocus(reread);
+  useForegroundRecheck(reread);
+
+  // a token request without an answer shows nothing here
+  const connect = useCallback(() => openCreatorWebApp('app', getCreatorWebApp(true), reread), [reread]);
+
   return (
-    <View style={[styles.card, style]} testID="channel-card-tiktok">
-      <Text style={styles.title}>TikTok</Text>
-    </View>
+    <ChannelCardFrame
+      testID="tiktok-channel-card"
+      style={style}
+      tile={<TikTokTile />}
+      title={channelTitle(textOf(user?.ttUsername), 'TikTok')}
+      status={statusLine(status, active, 'Connect tiktok to access more teams')}
+      onReapply={showsReapply(status, active, reapplying) ? reapply : undefined}
+      connected={active}
+      onConnect={connect}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: Colors.grayBorder, borderRadius: 8, padding: 16 },
-  title: { fontFamily: 'Nunito-Semi', fontSize: 16, color: Colors.textTitle },
-});

@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textPresets } from '../../components/Text';
+import { Colors } from '../../core/theme/colors';
 import type { Contract } from '../../store/contracts/types';
 import { typeLabel } from './contractRules';
 
@@ -42,12 +44,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#333',
+    backgroundColor: Colors.cardImageBG,
     marginBottom: 20,
   },
   dark: { backgroundColor: 'rgba(0,0,0,0.45)' },
   darker: { backgroundColor: 'rgba(0,0,0,0.6)' },
-  title: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: 18 },
-  text: { color: 'white', fontFamily: 'Nunito-Semi', fontSize: 14, marginTop: 2 },
+  title: { ...textPresets.bold18, color: 'white' },
+  text: { ...textPresets.semi14, color: 'white', marginTop: 2 },
   pressed: { opacity: 0.85 },
 });

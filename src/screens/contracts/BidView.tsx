@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { KeyboardAvoider } from '../../components/KeyboardAvoider';
+import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 import type { Contract } from '../../store/contracts/types';
 import { canCreate, moneyText } from './contractRules';
@@ -56,7 +57,7 @@ export default function BidView({ contract, offer, offerText, onChangeText, onCa
             onChangeText={onChangeText}
             keyboardType="decimal-pad"
             placeholder="Amount"
-            placeholderTextColor="#7e8ba6"
+            placeholderTextColor={Colors.placeholder}
             style={styles.input}
           />
         </View>
@@ -85,11 +86,11 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', borderRadius: 10, borderWidth: 1, borderColor: Colors.gray200, padding: 16, marginBottom: 24 },
   cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   circle: { width: 36, height: 36, borderRadius: 18, backgroundColor: Colors.green, alignItems: 'center', justifyContent: 'center' },
-  cardTitle: { marginLeft: 10, fontFamily: 'Nunito-Bold', fontSize: 16, color: Colors.textTitle },
+  cardTitle: { ...textPresets.bold16, marginLeft: 10, color: Colors.textTitle },
   compare: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { flex: 1, alignItems: 'center' },
-  price: { fontFamily: 'Nunito-Bold', fontSize: 18, color: Colors.textTitle },
-  fieldLabel: { alignSelf: 'stretch', fontFamily: 'Nunito-Semi', fontSize: 15, color: Colors.textTitle, marginBottom: 6 },
+  price: { ...textPresets.bold18, color: Colors.textTitle },
+  fieldLabel: { ...textPresets.semi15, alignSelf: 'stretch', color: Colors.textTitle, marginBottom: 6 },
   field: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -99,11 +100,11 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'white',
   },
-  currency: { paddingHorizontal: 12, fontFamily: 'Nunito-Bold', color: Colors.textGray },
-  input: { flex: 1, paddingVertical: 10, paddingRight: 14, fontFamily: 'Nunito', fontSize: 16, color: 'black' },
+  currency: { ...textPresets.bold, paddingHorizontal: 12, color: Colors.textGray },
+  input: { ...textPresets.regular16, flex: 1, paddingVertical: 10, paddingRight: 14, color: 'black' },
   actions: { alignSelf: 'stretch', flexDirection: 'row', gap: 12, marginTop: 24 },
   cancel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 15, borderRadius: 4, backgroundColor: Colors.gray200 },
-  cancelText: { fontFamily: 'Nunito-Bold', color: Colors.textBody },
+  cancelText: { ...textPresets.bold, color: Colors.textBody },
   create: { flex: 1, alignSelf: 'auto' },
   disabledText: { color: Colors.primaryBase, opacity: 0.5 },
   pressed: { opacity: 0.7 },

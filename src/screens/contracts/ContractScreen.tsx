@@ -7,7 +7,9 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { textPresets } from '../../components/Text';
 import { open } from '../../core/navigation';
+import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { getContract } from '../../store/contracts/actions';
 import type { Id } from '../../store/contracts/types';
@@ -191,5 +193,5 @@ export default function ContractScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   notice: { marginTop: 40 },
-  wrong: { marginTop: 40, textAlign: 'center', fontFamily: 'Nunito-Semi', fontSize: 16, color: '#6B7280' },
+  wrong: { ...textPresets.semi16, marginTop: 40, textAlign: 'center', color: Colors.textGray },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { smartDate } from '../../components/dates';
 import { Icon } from '../../components/Icon';
+import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 import type { OpenContract } from '../../store/contracts/types';
 import AssignmentCard from './AssignmentCard';
@@ -150,10 +151,10 @@ const styles = StyleSheet.create({
   offers: { marginVertical: 8 },
   footer: { alignSelf: 'stretch', marginTop: 8, gap: 2 },
   voucher: { alignSelf: 'stretch', marginTop: 20, padding: 16, borderRadius: 8, backgroundColor: Colors.grayBG },
-  heading: { fontFamily: 'Nunito-Bold', fontSize: 14, color: Colors.textGray, marginTop: 10, marginBottom: 4, textAlign: 'center' },
+  heading: { ...textPresets.bold14, color: Colors.textGray, marginTop: 10, marginBottom: 4, textAlign: 'center' },
   codeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  code: { fontFamily: 'Nunito-Bold', fontSize: 18, color: Colors.textTitle, letterSpacing: 1 },
+  code: { ...textPresets.bold18, color: Colors.textTitle, letterSpacing: 1 },
   copy: { marginLeft: 10, padding: 4 },
-  link: { fontFamily: 'Nunito-Semi', fontSize: 15, color: Colors.primaryBase, textAlign: 'center' },
+  link: { ...textPresets.semi15, color: Colors.primaryBase, textAlign: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
+import { textPresets } from '../../components/Text';
 import { smartDate } from '../../components/dates';
 import { Colors } from '../../core/theme/colors';
 import type { Contract, Negotiation } from '../../store/contracts/types';
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   team: { borderRadius: 8 },
   blank: { backgroundColor: Colors.gray200 },
   middle: { flex: 1, marginHorizontal: 12 },
-  owner: { fontFamily: 'Nunito-Semi', fontSize: 15, color: Colors.textTitle },
-  date: { fontFamily: 'Nunito', fontSize: 13, color: Colors.textGray, marginTop: 2 },
-  amount: { fontFamily: 'Nunito-Bold', fontSize: 15, color: Colors.textTitle },
+  owner: { ...textPresets.semi15, color: Colors.textTitle },
+  date: { ...textPresets.regular13, color: Colors.textGray, marginTop: 2 },
+  amount: { ...textPresets.bold15, color: Colors.textTitle },
 });

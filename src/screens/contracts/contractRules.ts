@@ -90,7 +90,7 @@ export function contractDetails(info: Contract, negotiations: Negotiation[]): Co
     const sent = info.voucherStatus === 'sent';
     details.voucher = {
       code: sent ? String(info.voucherCode ?? '') : undefined,
-      shippingCode: sent && info.shippingVoucherCode ? info.shippingVoucherCode : undefined,
+      shippingCode: sent && info.shippingVoucherCode ? String(info.shippingVoucherCode) : undefined,
       link: info.voucherLink || undefined,
       description: info.voucherDescription || undefined,
     };

@@ -1,16 +1,17 @@
 import { StyleSheet } from 'react-native';
 
+import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 
 export const contractStyles = StyleSheet.create({
   column: { alignItems: 'center', padding: 20, paddingBottom: 40 },
   white: { backgroundColor: 'white' },
-  heading: { fontFamily: 'Nunito-Bold', fontSize: 20, color: Colors.textTitle, textAlign: 'center', marginBottom: 16 },
-  text: { fontFamily: 'Nunito', fontSize: 15, color: Colors.textBody, textAlign: 'center' },
-  bold: { fontFamily: 'Nunito-Bold', color: Colors.textTitle },
-  grey: { fontFamily: 'Nunito', fontSize: 14, color: Colors.textGray, textAlign: 'center' },
-  label: { fontFamily: 'Nunito-Bold', fontSize: 16, color: Colors.textTitle, textAlign: 'center', marginTop: 8 },
-  amount: { fontFamily: 'Nunito-Bold', fontSize: 24, color: Colors.textTitle, textAlign: 'center', marginVertical: 6 },
+  heading: { ...textPresets.bold20, color: Colors.textTitle, textAlign: 'center', marginBottom: 16 },
+  text: { ...textPresets.regular15, color: Colors.textBody, textAlign: 'center' },
+  bold: { ...textPresets.bold, color: Colors.textTitle },
+  grey: { ...textPresets.regular14, color: Colors.textGray, textAlign: 'center' },
+  label: { ...textPresets.bold16, color: Colors.textTitle, textAlign: 'center', marginTop: 8 },
+  amount: { ...textPresets.bold24, color: Colors.textTitle, textAlign: 'center', marginVertical: 6 },
   section: { alignSelf: 'stretch', marginTop: 18 },
   buttons: { alignSelf: 'stretch', marginTop: 16, gap: 10 },
   outlined: {
@@ -22,7 +23,7 @@ export const contractStyles = StyleSheet.create({
     borderColor: Colors.primary,
     backgroundColor: 'white',
   },
-  outlinedText: { color: Colors.primary, fontFamily: 'Nunito-Bold' },
+  outlinedText: { ...textPresets.bold, color: Colors.primary },
   rule: { alignSelf: 'stretch', height: 1, backgroundColor: Colors.gray200, marginVertical: 12 },
   notice: { marginTop: 20 },
 });

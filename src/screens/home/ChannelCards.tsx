@@ -1,10 +1,3 @@
-import Placeholder from '../../shell/Placeholder';
-
-// The channel cards come with the channel screens; until then these hold their place.
-export function InstagramChannelCard() {
-  return <Placeholder name="InstagramChannelCard" />;
-}
-
-export function TikTokChannelCard() {
-  return <Placeholder name="TikTokChannelCard" />;
-}
+// The home overview and the join-assignment modal show the channel cards of the account area.
+export { InstagramChannelCard } from '../channels/InstagramChannelCard';
+export { TikTokChannelCard } from '../channels/TikTokChannelCard';

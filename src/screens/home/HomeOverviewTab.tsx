@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { textPresets } from '../../components/Text';
 import { onFocus } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import type { Assignment } from '../../store/assignment/types';
@@ -84,8 +85,8 @@ function ChannelHeader() {
         <Text style={styles.greeting}>{greeting(user?.full_name)}</Text>
         <Text style={styles.subline}>{channelHeadline(user)}</Text>
       </View>
-      {user?.igStatus === 'applying' ? <InstagramChannelCard /> : null}
-      {user?.ttStatus === 'applying' ? <TikTokChannelCard /> : null}
+      {user?.igStatus === 'applying' ? <InstagramChannelCard style={styles.channelCard} /> : null}
+      {user?.ttStatus === 'applying' ? <TikTokChannelCard style={styles.channelCard} /> : null}
     </View>
   );
 }
@@ -117,6 +118,19 @@ export default function HomeOverviewTab() {
     void dispatch(getStatus());
   });
 
+  if (!status && error) {
+    // a failed first load says so; the next focus or a pull asks again
+    return (
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.failed}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void dispatch(getStatus())} />}
+        testID="home-status-failed"
+      >
+        <ErrorNotice>{error}</ErrorNotice>
+      </ScrollView>
+    );
+  }
   if (!status) return <LoadingIndicator />;
   return (
     <View style={styles.fill}>
@@ -129,21 +143,22 @@ export default function HomeOverviewTab() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
   error: { marginBottom: 0 },
+  failed: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 50 },
   page: { paddingBottom: 30 },
   noneBox: { backgroundColor: Colors.primaryDark, borderRadius: 4, marginHorizontal: 16, marginTop: 50, padding: 16 },
-  noneText: { color: 'white', fontFamily: 'Nunito-Semi', fontSize: 15 },
+  noneText: { ...textPresets.semi15, color: 'white' },
   band: { backgroundColor: Colors.grayBG, paddingHorizontal: 16, paddingVertical: 20 },
-  greeting: { fontFamily: 'Nunito-Semi', fontSize: 24, color: Colors.textTitle },
-  subline: { fontFamily: 'Nunito', fontSize: 15, color: Colors.textGray, marginTop: 4 },
+  greeting: { ...textPresets.semi24, color: Colors.textTitle },
+  subline: { ...textPresets.regular15, color: Colors.textGray, marginTop: 4 },
   white: { backgroundColor: 'white' },
   heading: {
-    fontFamily: 'Nunito-Bold',
-    fontSize: 16,
+    ...textPresets.bold16,
     color: Colors.textSubtitle,
     marginHorizontal: 16,
     marginTop: 20,
     marginBottom: 12,
   },
   row: { paddingHorizontal: 24 },
-  available: { fontFamily: 'Nunito-Semi', fontSize: 18, color: Colors.textTitle, marginHorizontal: 16, marginTop: 20 },
+  channelCard: { marginHorizontal: 16 },
+  available: { ...textPresets.semi18, color: Colors.textTitle, marginHorizontal: 16, marginTop: 20 },
 });

@@ -1,10 +1,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
+import Placeholder from '../../components/Placeholder';
 import { tabBar } from '../../components/tabBar';
-import Placeholder from '../../shell/Placeholder';
+import type { HomeTabsParamList } from '../../core/routes';
 import HomeOverviewTab from './HomeOverviewTab';
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 
 // the feed issue brings the activity page
 function HomeActivityTab() {

@@ -1,10 +1,13 @@
 import { channelHeadline, greeting, ongoingText } from './homeRules';
 
 describe('home texts', () => {
-  it.each([
+  it.each<[unknown, string]>([
     ['Vuvu Zeved Zizeza', 'Hello, Vuvu!'],
     ['Freja', 'Hello, Freja!'],
     [undefined, 'Hello, !'],
+    // before: a name that is no text threw "split is not a function" and blanked the app
+    [42, 'Hello, !'],
+    [{ first: 'Vuvu' }, 'Hello, !'],
   ])('greets %s as %s', (name, text) => {
     expect(greeting(name)).toBe(text);
   });

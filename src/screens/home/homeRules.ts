@@ -1,8 +1,9 @@
+import { textOf } from '../../api/read';
 import type { User } from '../../store/auth/types';
 
 /** "Hello, " and the first word of the name. */
-export function greeting(fullName: string | undefined): string {
-  return 'Hello, ' + (fullName ?? '').split(' ')[0] + '!';
+export function greeting(fullName: unknown): string {
+  return 'Hello, ' + (textOf(fullName) ?? '').split(' ')[0] + '!';
 }
 
 export function ongoingText(joined: unknown[] | undefined): string {

@@ -3,28 +3,28 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sameId } from '../../api/read';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Icon } from '../../components/Icon';
+import { textPresets } from '../../components/Text';
 import { TextField } from '../../components/TextField';
+import type { MainTabsParamList } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { pickDocument } from '../../platform/pickers';
 import { getChat, sendAttachment, sendMessage } from '../../store/chat/actions';
-import { sameId, type ConversationInfo } from '../../store/chat/types';
+import type { ConversationInfo } from '../../store/chat/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hide } from '../../store/progressBar/actions';
-import type { HeaderParams } from '../../shell/headerRules';
 import { canSend, putBack } from './chatRules';
 import { MessageList } from './MessageList';
 import { UploadOverlay } from './UploadOverlay';
 
-export type ChatParams = HeaderParams & { id?: string | number; title?: string; type?: string };
-
 const NO_MESSAGES: never[] = [];
 
 export default function ChatScreen() {
-  const route = useRoute<RouteProp<Record<string, ChatParams | undefined>, string>>();
+  const route = useRoute<RouteProp<MainTabsParamList, 'Chat'>>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const chat = useAppSelector((s) => s.chat);
@@ -120,7 +120,7 @@ export default function ChatScreen() {
             defaultStyle={false}
             style={styles.input}
             placeholder="Write a message"
-            placeholderTextColor="#9CA1B3"
+            placeholderTextColor={Colors.textLightgray}
             value={draft}
             updateValue={(text) => setDraft(draftKey, text)}
             onSubmitEditing={onSend}
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   container: { alignItems: 'stretch' },
   error: { marginBottom: 0, borderRadius: 0 },
   voucher: { alignSelf: 'stretch', backgroundColor: Colors.green, paddingVertical: 12, alignItems: 'center' },
-  voucherText: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: 16 },
+  voucherText: { ...textPresets.bold16, color: 'white' },
   pressed: { opacity: 0.8 },
   list: { flex: 1 },
   footer: {
@@ -170,13 +170,12 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.gray100,
   },
   input: {
+    ...textPresets.regular15,
     flex: 1,
     backgroundColor: Colors.gray100,
     borderRadius: 999,
     paddingVertical: 10,
     paddingHorizontal: 16,
-    fontFamily: 'Nunito',
-    fontSize: 15,
     color: 'black',
   },
   round: {

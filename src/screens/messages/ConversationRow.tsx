@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
+import { textPresets } from '../../components/Text';
 import { since } from '../../components/dates';
 import { Colors } from '../../core/theme/colors';
 import type { Conversation } from '../../store/chats/types';
@@ -54,12 +55,12 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR },
   texts: { flex: 1, marginLeft: AVATAR_GAP },
   line: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontFamily: 'Nunito-Bold', fontSize: 15, color: Colors.textTitle },
-  date: { marginLeft: 8, fontFamily: 'Nunito-Semi', fontSize: 12, color: Colors.textLightgray },
+  title: { ...textPresets.bold15, flex: 1, color: Colors.textTitle },
+  date: { ...textPresets.semi12, marginLeft: 8, color: Colors.textLightgray },
   unreadDate: { color: Colors.secondaryBase },
-  message: { flex: 1, marginTop: 2, fontFamily: 'Nunito', fontSize: 14, color: Colors.textGray },
+  message: { ...textPresets.regular14, flex: 1, marginTop: 2, color: Colors.textGray },
   unreadMessage: { color: Colors.textTitle },
   badge: { width: 24, height: 24, borderRadius: 12, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
   badgeOn: { backgroundColor: Colors.secondaryBase },
-  badgeText: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: 12 },
+  badgeText: { ...textPresets.bold12, color: 'white' },
 });

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textPresets } from '../../components/Text';
 import { smartDate, textDate } from '../../components/dates';
 import { open } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
@@ -125,19 +126,19 @@ const styles = StyleSheet.create({
   separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   line: { flex: 1, height: 1, backgroundColor: Colors.gray300 },
   darkLine: { flex: 1, height: 1, backgroundColor: 'black' },
-  separatorText: { marginHorizontal: 10, color: Colors.textLightgray, fontFamily: 'Nunito-Semi', fontSize: 12 },
-  startedText: { marginHorizontal: 10, color: 'black', fontFamily: 'Nunito-Semi', fontSize: 13 },
+  separatorText: { ...textPresets.semi12, marginHorizontal: 10, color: Colors.textLightgray },
+  startedText: { ...textPresets.semi13, marginHorizontal: 10, color: 'black' },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   bubble: { maxWidth: '80%', borderRadius: 16, paddingVertical: 9, paddingHorizontal: 13 },
   received: { backgroundColor: Colors.gray200, borderTopLeftRadius: 0 },
   sent: { backgroundColor: Colors.primaryBase, borderTopRightRadius: 0 },
   pressed: { opacity: 0.75 },
-  receivedText: { color: 'black', fontFamily: 'Nunito', fontSize: 15 },
-  sentText: { color: 'white', textAlign: 'right', fontFamily: 'Nunito', fontSize: 15 },
-  time: { fontSize: 11, color: Colors.textLightgray, marginTop: 3, fontFamily: 'Nunito' },
+  receivedText: { ...textPresets.regular15, color: 'black' },
+  sentText: { ...textPresets.regular15, color: 'white', textAlign: 'right' },
+  time: { ...textPresets.regular11, color: Colors.textLightgray, marginTop: 3 },
   timeRight: { textAlign: 'right' },
-  quit: { alignSelf: 'center', backgroundColor: '#FF7F7F', borderRadius: 10, paddingVertical: 10, paddingHorizontal: 16, marginVertical: 6, alignItems: 'center', maxWidth: '85%' },
-  quitTitle: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: 15 },
-  quitText: { color: 'white', fontFamily: 'Nunito', fontSize: 13, textAlign: 'center', marginTop: 2 },
+  quit: { alignSelf: 'center', backgroundColor: Colors.quitNotice, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 16, marginVertical: 6, alignItems: 'center', maxWidth: '85%' },
+  quitTitle: { ...textPresets.bold15, color: 'white' },
+  quitText: { ...textPresets.regular13, color: 'white', textAlign: 'center', marginTop: 2 },
 });

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 import type { ChatMessage } from '../../store/chat/types';
 import { messageKeys, newDayFlags } from './chatRules';
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 10 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   pill: { backgroundColor: Colors.primaryBase, borderRadius: 999, paddingVertical: 8, paddingHorizontal: 18 },
-  pillText: { color: 'white', fontFamily: 'Nunito-Semi', fontSize: 14 },
+  pillText: { ...textPresets.semi14, color: 'white' },
 });

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
+import { textPresets } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { onFocus } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
@@ -58,14 +59,13 @@ const styles = StyleSheet.create({
   error: { marginBottom: 0 },
   header: { paddingHorizontal: 16, paddingTop: 16 },
   search: {
+    ...textPresets.regular15,
     alignSelf: 'stretch',
     backgroundColor: Colors.gray100,
     borderRadius: 999,
     paddingVertical: 10,
     paddingHorizontal: 18,
-    fontFamily: 'Nunito',
-    fontSize: 15,
     color: 'black',
   },
-  heading: { marginTop: 20, marginBottom: 6, fontFamily: 'Nunito-Bold', fontSize: 18, color: 'black' },
+  heading: { ...textPresets.bold18, marginTop: 20, marginBottom: 6, color: 'black' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { textPresets } from '../../components/Text';
 import type { ChatMessage } from '../../store/chat/types';
 import { offerLook, type OfferLook } from './chatRules';
 
@@ -57,10 +58,10 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   circle: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
   headerTexts: { marginLeft: 10, flexShrink: 1 },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 15 },
-  subtitle: { fontFamily: 'Nunito', fontSize: 13 },
+  title: { ...textPresets.bold15 },
+  subtitle: { ...textPresets.regular13 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 12 },
-  amount: { fontFamily: 'Nunito-Bold', fontSize: 16 },
-  view: { fontFamily: 'Nunito-Semi', fontSize: 12 },
-  voucherLine: { color: 'white', textAlign: 'center', fontFamily: 'Nunito-Semi', marginTop: 8 },
+  amount: { ...textPresets.bold16 },
+  view: { ...textPresets.semi12 },
+  voucherLine: { ...textPresets.semi, color: 'white', textAlign: 'center', marginTop: 8 },
 });

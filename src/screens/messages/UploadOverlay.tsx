@@ -1,5 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 import { useAppSelector } from '../../store/hooks';
 
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10,
   },
-  percent: { position: 'absolute', color: 'white', fontFamily: 'Nunito-Bold', fontSize: 28 },
+  percent: { ...textPresets.bold28, position: 'absolute', color: 'white' },
 });

@@ -1,5 +1,6 @@
 import { toDate } from '../../components/dates';
 import { thousands } from '../../components/numbers';
+import { Colors } from '../../core/theme/colors';
 import type { ChatMessage } from '../../store/chat/types';
 
 export type Piece = { text: string; link: boolean };
@@ -103,11 +104,11 @@ export function offerLook(m: ChatMessage): OfferLook {
   if (m.action === 'negotiation') {
     return {
       brand,
-      card: brand ? '#e8edf3' : '#475569',
-      row: brand ? 'rgba(225, 231, 239, 0.75)' : '#64748B',
+      card: brand ? Colors.offerBrandCard : Colors.slate600,
+      row: brand ? 'rgba(225, 231, 239, 0.75)' : Colors.slate500,
       rowText: brand ? 'black' : 'white',
       headerText: brand ? 'black' : 'white',
-      circle: '#94A3B8',
+      circle: Colors.slate400,
       icon: 'white',
       title: brand ? 'Offer received' : 'Offer sent',
       subtitle: brand ? 'They sent a new offer' : 'You sent a new offer',
@@ -115,11 +116,11 @@ export function offerLook(m: ChatMessage): OfferLook {
     };
   }
   const paid = m.action === 'paid';
-  const card = paid ? '#366ad3' : '#36d3b9';
+  const card = paid ? Colors.offerPaidCard : Colors.offerNegotiatedCard;
   return {
     brand,
     card,
-    row: paid ? '#1042b7' : '#10b7a1',
+    row: paid ? Colors.offerPaidRow : Colors.offerNegotiatedRow,
     rowText: 'white',
     headerText: 'white',
     circle: 'white',

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon, type IconName } from '../../components/Icon';
+import { textPresets } from '../../components/Text';
+import { Colors } from '../../core/theme/colors';
 
 export type FilterChipProps = {
   title: string;
@@ -10,7 +12,7 @@ export type FilterChipProps = {
   testID?: string;
 };
 
-const ACTIVE_FG = '#F4F2F3';
+const ACTIVE_FG = Colors.filterChipActiveText;
 
 export function FilterChip({ title, icon, active, onPress, testID }: FilterChipProps) {
   return (
@@ -31,16 +33,16 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F9F9F9',
+    backgroundColor: Colors.filterChipBG,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 7,
     marginRight: 8,
     marginBottom: 8,
   },
-  active: { backgroundColor: '#FE938C' },
+  active: { backgroundColor: Colors.filterChipActiveBG },
   pressed: { opacity: 0.7 },
   icon: { marginRight: 6 },
-  text: { color: 'black', fontFamily: 'Nunito-Semi', fontSize: 14 },
+  text: { ...textPresets.semi14, color: 'black' },
   activeText: { color: ACTIVE_FG },
 });

@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { textPresets } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { Colors } from '../../core/theme/colors';
 import type { TeamCategory } from '../../store/teams/types';
@@ -104,7 +105,7 @@ export function FilterWindow({ visible, selection, onChange, onApply, categories
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000080' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
   panel: {
     width: '80%',
     maxHeight: '100%',
@@ -115,13 +116,13 @@ const styles = StyleSheet.create({
   },
   content: { padding: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 18, color: Colors.textTitle },
+  title: { ...textPresets.bold18, color: Colors.textTitle },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
-  label: { fontFamily: 'Nunito-Semi', fontSize: 14, color: Colors.textBody, marginBottom: 6 },
-  failed: { fontFamily: 'Nunito', fontSize: 14, color: Colors.textGray, marginBottom: 16 },
+  label: { ...textPresets.semi14, color: Colors.textBody, marginBottom: 6 },
+  failed: { ...textPresets.regular14, color: Colors.textGray, marginBottom: 16 },
   action: { alignSelf: 'stretch', borderRadius: 4, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
-  save: { backgroundColor: '#7A9CC6' },
-  showAll: { backgroundColor: '#B3D2B2' },
-  actionText: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: 15 },
+  save: { backgroundColor: Colors.filterSave },
+  showAll: { backgroundColor: Colors.filterShowAll },
+  actionText: { ...textPresets.bold15, color: 'white' },
   pressed: { opacity: 0.7 },
 });

@@ -3,19 +3,20 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import apiClient from '../../api/client';
-import { pathOf } from '../../api/path';
+import { sameId } from '../../api/read';
+import * as teamsApi from '../../api/teams';
 import { Avatar } from '../../components/Avatar';
 import { Icon } from '../../components/Icon';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { textPresets } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { navigate } from '../../core/navigation';
-import type { RootStackParamList } from '../../core/RootNavigator';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { applyToTeam, getPerks, outcomeOf } from '../../store/teams/actions';
-import { sameId } from '../../store/teams/rules';
+import { applyToTeam, getPerks } from '../../store/teams/actions';
+import { readTeam } from '../../store/teams/rules';
 import type { Id, Perk, Team } from '../../store/teams/types';
 import { compensationLabels } from './compensationForms';
 import { perkIcons, perkTiles, stepNames, stepsOf, subtitle, type PerkTile, type StepKind } from './joinTeamRules';
@@ -35,12 +36,11 @@ function useTeam(param: Id | undefined): Held {
     asked.current = param;
     setHeld({ state: 'loading' });
     if (!store.getState().teams.perks) void dispatch(getPerks());
-    void outcomeOf(() => apiClient.get(pathOf('zenvaTeams', param))).then((outcome) => {
+    void teamsApi.team(param).then((answer) => {
       // an answer for a team the route no longer shows is dropped
       if (!sameId(asked.current, param)) return;
-      const team = outcome.ok ? outcome.body.zenvaTeam : undefined;
-      if (typeof team === 'object' && team !== null && !Array.isArray(team)) setHeld({ state: 'ready', team: team as Team });
-      else setHeld({ state: 'failed' });
+      const team = answer.ok ? readTeam(answer.body.zenvaTeam) : undefined;
+      setHeld(team ? { state: 'ready', team } : { state: 'failed' });
     });
   }, [param, dispatch, store]);
 
@@ -61,14 +61,14 @@ function PerkGrid({ tiles, catalogueLoading }: { tiles: PerkTile[]; catalogueLoa
               <View key={c} style={styles.perkTile} testID="perk-tile">
                 {tile.perk ? (
                   <>
-                    <Icon name={perkIcons(tile.perk.icon)} size={20} color="#1463ff" />
+                    <Icon name={perkIcons(tile.perk.icon)} size={20} color={Colors.primaryBase} />
                     <Text style={styles.perkName}>{tile.perk.name}</Text>
                   </>
                 ) : catalogueLoading ? (
                   <ActivityIndicator size="small" color={Colors.textLightgray} />
                 ) : (
                   // a perk the catalogue does not know: its icon only
-                  <Icon name={perkIcons(undefined)} size={20} color="#1463ff" />
+                  <Icon name={perkIcons(undefined)} size={20} color={Colors.primaryBase} />
                 )}
               </View>
             ),
@@ -256,12 +256,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   header: { paddingHorizontal: 20, paddingTop: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  modalTitle: { fontFamily: 'Nunito-Bold', fontSize: 20, color: Colors.textTitle },
+  modalTitle: { ...textPresets.bold20, color: Colors.textTitle },
   close: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#F1F3F5',
+    backgroundColor: Colors.gray100,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -269,14 +269,14 @@ const styles = StyleSheet.create({
   teamRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   logo: { width: 64, height: 64, borderRadius: 8 },
   teamText: { flex: 1, marginLeft: 12 },
-  teamTitle: { fontFamily: 'Nunito-Bold', fontSize: 16, color: Colors.textTitle },
-  subtitle: { fontFamily: 'Nunito', fontSize: 12, color: Colors.textGray, marginTop: 2 },
+  teamTitle: { ...textPresets.bold16, color: Colors.textTitle },
+  subtitle: { ...textPresets.regular12, color: Colors.textGray, marginTop: 2 },
   scroll: { flex: 1 },
   content: { padding: 20 },
   stepRow: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 12 },
-  stepName: { fontFamily: 'Nunito-Bold', fontSize: 16, color: Colors.textTitle, marginRight: 8 },
-  stepCount: { fontFamily: 'Nunito-Semi', fontSize: 14, color: Colors.textLightgray },
-  body: { fontFamily: 'Nunito', fontSize: 15, lineHeight: 22, color: Colors.textBody },
+  stepName: { ...textPresets.bold16, color: Colors.textTitle, marginRight: 8 },
+  stepCount: { ...textPresets.semi14, color: Colors.textLightgray },
+  body: { ...textPresets.regular15, lineHeight: 22, color: Colors.textBody },
   perkRow: { flexDirection: 'row', marginBottom: 10 },
   perkTile: {
     flex: 1,
@@ -288,12 +288,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   perkBlank: { flex: 1, marginHorizontal: 5 },
-  perkName: { fontFamily: 'Nunito-Semi', fontSize: 15, color: Colors.textTitle, marginTop: 8, textAlign: 'center' },
+  perkName: { ...textPresets.semi15, color: Colors.textTitle, marginTop: 8, textAlign: 'center' },
   offers: { marginBottom: 16 },
-  label: { fontFamily: 'Nunito-Semi', fontSize: 15, color: Colors.textTitle, marginBottom: 8 },
+  label: { ...textPresets.semi15, color: Colors.textTitle, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { backgroundColor: '#E5F6FF', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 5, marginRight: 8, marginBottom: 8 },
-  chipText: { color: '#009CEB', fontFamily: 'Nunito-Semi', fontSize: 13 },
+  chip: { backgroundColor: Colors.perkChipBG, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 5, marginRight: 8, marginBottom: 8 },
+  chipText: { ...textPresets.semi13, color: Colors.perkChipText },
   message: { minHeight: 120, textAlignVertical: 'top' },
   bar: {
     flexDirection: 'row',
@@ -305,7 +305,7 @@ const styles = StyleSheet.create({
   },
   barButton: { borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10, backgroundColor: Colors.gray100 },
   invisible: { opacity: 0 },
-  barText: { fontFamily: 'Nunito-Semi', fontSize: 15, color: Colors.textBody },
+  barText: { ...textPresets.semi15, color: Colors.textBody },
   highlight: { backgroundColor: Colors.primaryBase },
   highlightText: { color: 'white' },
   failedBand: {
@@ -316,5 +316,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failedText: { color: 'white', fontFamily: 'Nunito-Semi', fontSize: 15 },
+  failedText: { ...textPresets.semi15, color: 'white' },
 });

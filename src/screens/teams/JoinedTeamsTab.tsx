@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { textPresets } from '../../components/Text';
 import { onFocus } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -54,5 +55,5 @@ export default function JoinedTeamsTab() {
 const styles = StyleSheet.create({
   divider: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 8 },
   line: { flex: 1, height: 1, backgroundColor: Colors.gray300 },
-  dividerText: { marginHorizontal: 10, color: Colors.textGray, fontFamily: 'Nunito-Semi', fontSize: 14 },
+  dividerText: { ...textPresets.semi14, marginHorizontal: 10, color: Colors.textGray },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Icon } from '../../components/Icon';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { textPresets } from '../../components/Text';
 import { onFocus } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -16,7 +17,7 @@ import { FilterWindow } from './FilterWindow';
 import { OpenTeamsList, type OpenTeamsNavigation } from './OpenTeamsList';
 import { entriesOf } from './teamRules';
 
-const ICON_COLOUR = '#04606e';
+const ICON_COLOUR = Colors.filterIcon;
 
 function FilterIcons({ filter, categories }: { filter: TeamFilter | undefined; categories: Record<string, TeamCategory> | undefined }) {
   const channels = filter?.channels ?? [];
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
   },
   icons: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { marginRight: 8 },
-  loading: { fontFamily: 'Nunito-Semi', fontSize: 14, color: Colors.textGray },
+  loading: { ...textPresets.semi14, color: Colors.textGray },
   filterButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -146,6 +147,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  filterText: { marginLeft: 6, fontFamily: 'Nunito-Semi', fontSize: 14, color: Colors.textBody },
+  filterText: { ...textPresets.semi14, marginLeft: 6, color: Colors.textBody },
   pressed: { opacity: 0.7 },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { textPresets } from '../../components/Text';
 import { onFocus } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingTop: 16 },
   pill: { backgroundColor: 'white', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, marginRight: 8 },
   pressed: { opacity: 0.7 },
-  pillText: { fontFamily: 'Nunito-Semi', fontSize: 14 },
+  pillText: { ...textPresets.semi14 },
 });

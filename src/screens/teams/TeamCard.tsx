@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '../../components/Avatar';
 import { monthlyText } from '../../components/dates';
 import { Icon } from '../../components/Icon';
+import { textPresets } from '../../components/Text';
 import { navigate } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import type { Id, Team } from '../../store/teams/types';
@@ -123,11 +124,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.8 },
-  plain: { padding: 16, fontFamily: 'Nunito-Semi', fontSize: 15, color: Colors.textBody },
+  plain: { ...textPresets.semi15, padding: 16, color: Colors.textBody },
   band: { width: '100%', aspectRatio: 2.5, justifyContent: 'center' },
   bandImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', borderRadius: 8 },
   darken: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(52, 52, 52, 0.4)', borderRadius: 8 },
-  bandEmpty: { ...StyleSheet.absoluteFill, backgroundColor: '#64748b', borderRadius: 8 },
+  bandEmpty: { ...StyleSheet.absoluteFill, backgroundColor: Colors.slate500, borderRadius: 8 },
   logo: { width: 50, height: 50, borderRadius: 4, marginLeft: 20 },
   titleRow: {
     flexDirection: 'row',
@@ -137,16 +138,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.gray200,
   },
-  title: { flexShrink: 1, fontFamily: 'Nunito-Bold', fontSize: 16, color: Colors.textTitle, marginRight: 8 },
-  chip: { backgroundColor: '#e2e8f0', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 4 },
-  chipText: { color: '#64748b', fontFamily: 'Nunito-Semi', fontSize: 12 },
+  title: { ...textPresets.bold16, flexShrink: 1, color: Colors.textTitle, marginRight: 8 },
+  chip: { backgroundColor: Colors.slate200, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 4 },
+  chipText: { ...textPresets.semi12, color: Colors.slate500 },
   members: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   memberAvatar: { width: 32, height: 32, borderWidth: 2, borderColor: 'white' },
   overlap: { marginLeft: -10 },
-  memberText: { marginLeft: 8, fontFamily: 'Nunito-Semi', fontSize: 14, color: Colors.textBody },
+  memberText: { ...textPresets.semi14, marginLeft: 8, color: Colors.textBody },
   status: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   statusPiece: { flexDirection: 'row', alignItems: 'center' },
-  statusText: { fontFamily: 'Nunito-Semi', fontSize: 14 },
+  statusText: { ...textPresets.semi14 },
   check: { marginLeft: 4 },
   rule: { flex: 1, height: 1, backgroundColor: Colors.lightGray, marginHorizontal: 8 },
 });

@@ -3,6 +3,7 @@ import { useContext, useRef, type ReactNode, type RefObject } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
+import { Colors } from '../../core/theme/colors';
 import type { Id, Team } from '../../store/teams/types';
 import { TeamCard } from './TeamCard';
 
@@ -53,5 +54,5 @@ export function TeamList({ teams, loading = false, load, apply, nothingFound, ch
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  empty: { backgroundColor: '#326ba8', marginTop: 40, marginHorizontal: 25 },
+  empty: { backgroundColor: Colors.infoBG, marginTop: 40, marginHorizontal: 25 },
 });

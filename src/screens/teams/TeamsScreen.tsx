@@ -2,16 +2,11 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { Dimensions } from 'react-native';
 
 import { tabBar } from '../../components/tabBar';
+import type { TeamsTabsParamList } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import JoinedTeamsTab from './JoinedTeamsTab';
 import OpenTeamsTab from './OpenTeamsTab';
 import PendingTeamsTab from './PendingTeamsTab';
-
-export type TeamsTabsParamList = {
-  Joined: undefined;
-  Pending: undefined;
-  Open: undefined;
-};
 
 const Tabs = createMaterialTopTabNavigator<TeamsTabsParamList>();
 

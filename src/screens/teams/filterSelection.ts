@@ -1,4 +1,4 @@
-import { sameId } from '../../store/teams/rules';
+import { sameId } from '../../api/read';
 import type { Channel, Id, TeamFilter } from '../../store/teams/types';
 
 export type Selection = { channels: Channel[]; categories: Id[]; name: string; index: number };

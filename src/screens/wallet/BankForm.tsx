@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { textPresets } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { Colors } from '../../core/theme/colors';
 import type { BankAccount } from '../../store/wallets/types';
@@ -119,11 +120,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightGray,
     marginBottom: 20,
   },
-  cancelText: { color: 'white', fontFamily: 'Nunito-Bold' },
-  heading: { fontFamily: 'Nunito-Bold', fontSize: 17, color: Colors.textTitle, marginTop: 6, marginBottom: 14 },
+  cancelText: { ...textPresets.bold, color: 'white' },
+  heading: { ...textPresets.bold17, color: Colors.textTitle, marginTop: 6, marginBottom: 14 },
   field: { alignSelf: 'stretch' },
-  label: { fontFamily: 'Nunito-Semi', fontSize: 14, color: Colors.textSubtitle, marginBottom: 6 },
+  label: { ...textPresets.semi14, color: Colors.textSubtitle, marginBottom: 6 },
   picker: {
+    ...textPresets.regular14,
     borderWidth: 1,
     borderColor: Colors.lightBorder,
     borderRadius: 4,
@@ -131,10 +133,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 10,
     marginBottom: 17,
-    fontFamily: 'Nunito',
-    fontSize: 14,
   },
   save: { alignItems: 'center', padding: 15, borderRadius: 4, backgroundColor: Colors.primaryBase, marginTop: 8 },
-  saveText: { color: 'white', fontFamily: 'Nunito-Bold' },
+  saveText: { ...textPresets.bold, color: 'white' },
   pressed: { opacity: 0.7 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 import type { Transaction, Wallet } from '../../store/wallets/types';
 import { amountOf, badgeOf, dateOf, linesOf } from './transactionRules';
@@ -59,14 +60,14 @@ function TransactionRow({ transaction, currency, onPress }: { transaction: Trans
 
 const styles = StyleSheet.create({
   empty: { borderRadius: 6, backgroundColor: Colors.lightGray, padding: 15, marginVertical: 10 },
-  emptyText: { color: 'white', textAlign: 'center', fontFamily: 'Nunito-Semi' },
+  emptyText: { ...textPresets.semi, color: 'white', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Colors.gray100 },
   pressed: { opacity: 0.6 },
   badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, marginHorizontal: 10 },
-  first: { fontFamily: 'Nunito-Semi', fontSize: 14, color: Colors.textTitle },
-  second: { fontFamily: 'Nunito', fontSize: 13, color: Colors.textGray },
+  first: { ...textPresets.semi14, color: Colors.textTitle },
+  second: { ...textPresets.regular13, color: Colors.textGray },
   right: { alignItems: 'flex-end', maxWidth: '45%' },
-  amount: { fontFamily: 'Nunito-Bold', fontSize: 14, color: Colors.textTitle, textAlign: 'right' },
-  date: { fontFamily: 'Nunito', fontSize: 12, color: Colors.textGray, marginTop: 2 },
+  amount: { ...textPresets.bold14, color: Colors.textTitle, textAlign: 'right' },
+  date: { ...textPresets.regular12, color: Colors.textGray, marginTop: 2 },
 });

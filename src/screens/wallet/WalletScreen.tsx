@@ -3,9 +3,11 @@ import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { sameId } from '../../api/read';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Icon } from '../../components/Icon';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { textPresets } from '../../components/Text';
 import { thousands } from '../../components/numbers';
 import { openCreatorWebApp } from '../../core/creatorWebApp';
 import { getCreatorWebApp } from '../../core/env';
@@ -13,7 +15,6 @@ import { navigate, open } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import type { LoadOutcome } from '../../store/contracts/actions';
-import { sameId } from '../../store/contracts/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { messages } from '../../store/messages';
 import { getCountries } from '../../store/settings/actions';
@@ -30,7 +31,7 @@ type Load = 'wallet' | 'transactions' | 'bank' | 'kyc';
 
 type Props = BottomTabScreenProps<ParamListBase, 'Wallet'>;
 
-const BOX = '#415887';
+const BOX = Colors.walletNotice;
 
 export default function WalletScreen({ route }: Props) {
   const walletId = (route.params as { wallet?: Id } | undefined)?.wallet ?? '';
@@ -273,14 +274,14 @@ const styles = StyleSheet.create({
   notice: { marginTop: 40 },
   card: { backgroundColor: 'white', borderRadius: 10, padding: 16 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  balance: { flex: 1, fontFamily: 'Nunito-Bold', fontSize: 24, color: Colors.textTitle },
+  balance: { ...textPresets.bold24, flex: 1, color: Colors.textTitle },
   linkWrap: { alignSelf: 'flex-start', marginTop: 12 },
-  link: { fontFamily: 'Nunito-Semi', fontSize: 14, color: Colors.textGray, textDecorationLine: 'underline' },
+  link: { ...textPresets.semi14, color: Colors.textGray, textDecorationLine: 'underline' },
   switch: { flexDirection: 'row', marginTop: 16, borderRadius: 8, borderWidth: 1, borderColor: Colors.gray200, overflow: 'hidden' },
   part: { flex: 1, alignItems: 'center', paddingVertical: 10, backgroundColor: 'white' },
   chosen: { backgroundColor: Colors.gray200 },
-  partText: { fontFamily: 'Nunito-Semi', fontSize: 14, color: Colors.textTitle },
+  partText: { ...textPresets.semi14, color: Colors.textTitle },
   box: { backgroundColor: BOX, borderRadius: 8, padding: 14, marginTop: 14 },
-  boxText: { color: 'white', textAlign: 'center', fontFamily: 'Nunito-Semi', fontSize: 14 },
+  boxText: { ...textPresets.semi14, color: 'white', textAlign: 'center' },
   pressed: { opacity: 0.7 },
 });

@@ -1,4 +1,4 @@
-import Placeholder from '../../shell/Placeholder';
+import Placeholder from '../../components/Placeholder';
 
 export default function WalletsScreen() {
   return <Placeholder name="Wallets" />;

@@ -1,5 +1,6 @@
 import { shortDate } from '../../components/dates';
 import { thousands } from '../../components/numbers';
+import { Colors } from '../../core/theme/colors';
 import type { Transaction } from '../../store/wallets/types';
 
 export type Badge = { icon: 'exclamation' | 'university' | 'wallet' | 'share'; background: string; color: string };
@@ -9,9 +10,9 @@ const typeIcons: Record<string, Badge['icon']> = { payout: 'university', topup: 
 export function badgeOf(tx: Transaction): Badge {
   const status = tx.status === 'failed' ? 'cancelled' : tx.status;
   const icon = (typeof tx.type === 'string' && Object.prototype.hasOwnProperty.call(typeIcons, tx.type) && typeIcons[tx.type]) || 'university';
-  if (status === 'cancelled') return { icon: 'exclamation', background: '#FEE2EA', color: '#EF4444' };
-  if (status === 'success') return { icon, background: '#d1faed', color: '#10b7a1' };
-  return { icon, background: '#FEF3C7', color: '#F59E0B' };
+  if (status === 'cancelled') return { icon: 'exclamation', background: Colors.cancelledBG, color: Colors.cancelledIcon };
+  if (status === 'success') return { icon, background: Colors.successBG, color: Colors.successIcon };
+  return { icon, background: Colors.pendingBG, color: Colors.pendingIcon };
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

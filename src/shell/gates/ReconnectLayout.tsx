@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
+import { Text } from '../../components/Text';
 import { logout } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 
@@ -21,8 +22,8 @@ export function ReconnectLayout({ title, text, card, standalone, testID }: Props
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: 24 + (standalone ? insets.top : 0), paddingBottom: 20 + insets.bottom }]} testID={testID}>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>{text}</Text>
+      <Text preset="bold24" style={styles.title}>{title}</Text>
+      <Text preset="regular15" style={styles.text}>{text}</Text>
       {card}
       <View style={styles.fill} />
       <Button title="Log out" confirmation="Are you sure you wanna logout?" onPress={() => void dispatch(logout())} />
@@ -32,7 +33,7 @@ export function ReconnectLayout({ title, text, card, standalone, testID }: Props
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: 25, backgroundColor: 'white' },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 24, color: 'black', marginBottom: 12 },
-  text: { fontFamily: 'Nunito', fontSize: 15, lineHeight: 22, color: 'black', marginBottom: 24 },
+  title: { color: 'black', marginBottom: 12 },
+  text: { lineHeight: 22, color: 'black', marginBottom: 24 },
   fill: { flex: 1 },
 });

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { saveAccount, taken } from '../../api/account';
+import { saveAccount } from '../../api/account';
+import { taken } from '../../api/answer';
+import { Text } from '../../components/Text';
 import { ThemedButton } from '../../components/ThemedButton';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
@@ -29,7 +31,7 @@ function InterestChips({ interests, chosen, onToggle }: { interests: Interest[];
             onPress={() => onToggle(interest.id)}
             style={({ pressed }) => [styles.chip, on && styles.chipOn, pressed && styles.pressed]}
           >
-            <Text style={[styles.chipText, on && styles.chipTextOn]}>{interest.name}</Text>
+            <Text preset="semi14" style={[styles.chipText, on && styles.chipTextOn]}>{interest.name}</Text>
           </Pressable>
         );
       })}
@@ -88,7 +90,7 @@ export default function SetupCreatorProfileScreen() {
   return (
     <View style={styles.screen} testID="setup-creator-profile">
       <View style={[styles.topBar, { paddingTop: insets.top, height: 80 + insets.top }]}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text preset="bold18" style={styles.title} numberOfLines={1}>
           Setup Creator Profile
         </Text>
         <ThemedButton type="default" title="Log out" onPress={() => void dispatch(logout())} />
@@ -96,13 +98,13 @@ export default function SetupCreatorProfileScreen() {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {step === 1 ? (
           <>
-            <Text style={styles.stepTitle}>Connect your Socials</Text>
+            <Text preset="bold20" style={styles.stepTitle}>Connect your Socials</Text>
             <InstagramChannelCard style={styles.card} />
             <TikTokChannelCard style={styles.card} />
           </>
         ) : (
           <>
-            <Text style={styles.stepTitle}>{'Select your interests \u270D\uFE0F'}</Text>
+            <Text preset="bold20" style={styles.stepTitle}>{'Select your interests \u270D\uFE0F'}</Text>
             {interests ? (
               <InterestChips interests={interests} chosen={chosen} onToggle={(id) => setChosen((list) => toggleInterest(list, id))} />
             ) : (
@@ -116,7 +118,7 @@ export default function SetupCreatorProfileScreen() {
         <View style={styles.side}>
           {step === 2 && <ThemedButton type="regular" title="Previous" onPress={() => setStep(1)} />}
         </View>
-        <Text style={styles.stepCount}>{step + ' of ' + SETUP_STEPS}</Text>
+        <Text preset="semi14" style={styles.stepCount}>{step + ' of ' + SETUP_STEPS}</Text>
         <View style={[styles.side, styles.sideEnd]}>
           {step === 1 ? (
             <ThemedButton type="soft-primary" title="Next" onPress={next} />
@@ -139,10 +141,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.gray300,
   },
-  title: { flex: 1, fontFamily: 'Nunito-Bold', fontSize: 18, color: 'black' },
+  title: { flex: 1, color: 'black' },
   scroll: { flex: 1 },
   content: { padding: 20 },
-  stepTitle: { fontFamily: 'Nunito-Bold', fontSize: 20, color: 'black', marginBottom: 16 },
+  stepTitle: { color: 'black', marginBottom: 16 },
   card: { marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
@@ -154,7 +156,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   chipOn: { backgroundColor: Colors.textGray, borderColor: Colors.textGray },
-  chipText: { fontFamily: 'Nunito-Semi', fontSize: 14, color: 'black' },
+  chipText: { color: 'black' },
   chipTextOn: { color: 'white' },
   pressed: { opacity: 0.7 },
   loading: { marginTop: 24 },
@@ -162,5 +164,5 @@ const styles = StyleSheet.create({
   bottomBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   side: { flex: 1, flexDirection: 'row' },
   sideEnd: { justifyContent: 'flex-end' },
-  stepCount: { fontFamily: 'Nunito-Semi', fontSize: 14, color: Colors.textGray, textAlign: 'center' },
+  stepCount: { color: Colors.textGray, textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { badAnswers, badAnswerText, type BadAnswer } from '../../testing/badAnswers';
 import { setupFakeBackend, signIn } from '../../testing/fakeBackend';
 import type { createAppStore as CreateStore } from '../index';
 
@@ -193,5 +194,34 @@ describe('updateContract', () => {
     store.dispatch(actions.updateContract({ uid: 1, status: 'paid', amount: 1 }));
     expect(before).toEqual({});
     expect(store.getState().assignment.assignment).toBe(false);
+  });
+});
+
+describe('getAssignment under bad answers', () => {
+  // before: a null in posts reached the tasks tab, which read its `created` and blanked the app
+  it('keeps only the records of its lists and reads their fields by type', async () => {
+    const posts = [null, 5, { content: 'New drop on Friday', created: '2024-05-01T10:00:00Z' }, { content: {}, created: 7 }];
+    const content = [null, 'x', { uid: 'r1', igType: 'post', permalink: 42 }];
+    const assignment = { uid: 'a-c101', title: 42, posts: '2', hashTag: 'bites', content: [null, { mediaFileURL: 'm.png' }] };
+    await backend.control.fault({ path: '/influencer/zenvaTeams/505/assignments/a-c101', status: 200, body: { assignment, content, posts } });
+    const store = createAppStore();
+    await store.dispatch(actions.getAssignment('505', 'a-c101'));
+    const s = store.getState().assignment;
+    expect(s.teamPosts).toEqual([{ content: 'New drop on Friday', created: '2024-05-01T10:00:00Z' }, {}]);
+    expect(s.content).toEqual([{ uid: 'r1', igType: 'post' }]);
+    expect(s.posts).toEqual([{ uid: 'r1', igType: 'post' }]);
+    expect(s.assignment).toEqual({ uid: 'a-c101', hashTag: 'bites', content: [{ mediaFileURL: 'm.png' }] });
+  });
+
+  it.each<[string, BadAnswer, string]>([
+    // a code the table lacks leaves the text empty; the tasks tab still says the campaign did not load
+    ...badAnswers.map(([name, fault]): [string, BadAnswer, string] => [name, fault, name.includes('number') ? '' : badAnswerText(name)]),
+    ['200 with a record without an assignment', { status: 200, body: {} }, 'Server error occurred!'],
+    ['200 with an assignment that is a list', { status: 200, body: { assignment: [] } }, 'Server error occurred!'],
+  ])('ends the load on %s', async (_name, fault, text) => {
+    await backend.control.fault({ path: '/influencer/zenvaTeams/505/assignments/a-c101', ...fault });
+    const store = createAppStore();
+    await store.dispatch(actions.getAssignment('505', 'a-c101'));
+    expect(store.getState().assignment).toMatchObject({ loading: false, error: text, assignment: false });
   });
 });

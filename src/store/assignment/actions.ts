@@ -1,41 +1,32 @@
-import apiClient from '../../api/client';
-import { pathOf } from '../../api/path';
+import * as api from '../../api/assignments';
 import type { AppThunk } from '../index';
-import { messages } from '../messages';
+import { failureOrCode, failureText, messages } from '../messages';
 import { updateAssignment } from '../team/actions';
-import { ask, failureText, tableText, tableTextOrCode } from './serverAnswer';
-import {
-  assignmentActionTypes as t,
-  type Assignment,
-  type ContractChange,
-  type Id,
-  type JoinAction,
-  type RegisteredContent,
-  type TeamPost,
-} from './types';
+import { readAssignment, readContent, readTeamPosts } from './records';
+import { assignmentActionTypes as t, type ContractChange, type Id, type JoinAction } from './types';
 
 export type PostKind = 'post' | 'story' | 'reel';
 
 export function getAssignment(team: Id, assignment: Id): AppThunk {
   return async (dispatch) => {
     dispatch({ type: t.REQUEST });
-    const answer = await ask<{ assignment?: unknown; content?: unknown; posts?: unknown }>(() =>
-      apiClient.get(pathOf('zenvaTeams', team, 'assignments', assignment)),
-    );
+    const answer = await api.assignment(team, assignment);
     if (!answer.ok) {
-      dispatch({ type: t.FAILURE, error: failureText(answer, tableText) });
+      // a load failure whose code the table lacks leaves the text empty
+      dispatch({ type: t.FAILURE, error: failureText(answer, '') });
       return;
     }
-    const record = answer.body.assignment;
-    if (typeof record !== 'object' || record === null) {
+    const record = readAssignment(answer.body.assignment);
+    if (!record) {
       dispatch({ type: t.FAILURE, error: messages.server });
       return;
     }
+    const posts = answer.body.posts;
     dispatch({
       type: t.SUCCESS,
-      assignment: record as Assignment,
-      content: Array.isArray(answer.body.content) ? (answer.body.content as RegisteredContent[]) : [],
-      teamPosts: Array.isArray(answer.body.posts) ? (answer.body.posts as TeamPost[]) : undefined,
+      assignment: record,
+      content: readContent(answer.body.content),
+      teamPosts: Array.isArray(posts) ? readTeamPosts(posts) : undefined,
     });
   };
 }
@@ -45,8 +36,8 @@ export function joinBody(
   action: JoinAction,
   contractAmount?: number | false | null,
   userIdentification?: string | false | null,
-): { action: JoinAction; contractAmount?: number; userIdentification?: string } {
-  const body: { action: JoinAction; contractAmount?: number; userIdentification?: string } = { action };
+): api.JoinBody {
+  const body: api.JoinBody = { action };
   if (typeof contractAmount === 'number' && contractAmount !== 0 && !Number.isNaN(contractAmount)) {
     body.contractAmount = contractAmount;
   }
@@ -64,11 +55,9 @@ export function joinAssignment(
 ): AppThunk {
   return async (dispatch) => {
     dispatch({ type: t.JOIN_REQUEST });
-    const answer = await ask(() =>
-      apiClient.put(pathOf('zenvaTeams', team, 'assignments', assignment), joinBody(action, contractAmount, userIdentification)),
-    );
+    const answer = await api.answerAssignment(team, assignment, joinBody(action, contractAmount, userIdentification));
     if (!answer.ok) {
-      dispatch({ type: t.FAILURE, error: failureText(answer, tableTextOrCode) });
+      dispatch({ type: t.FAILURE, error: failureOrCode(answer) });
       return;
     }
     dispatch({ type: t.ASSIGNMENT_JOINED, action, uid: assignment });
@@ -83,11 +72,9 @@ export type AddPostDone = (result: true | string) => void;
 export function addPost(team: Id, assignment: Id, mediaID: Id, kind: PostKind, done?: AddPostDone): AppThunk {
   return async (dispatch) => {
     dispatch({ type: t.ACTION_REQUEST });
-    const answer = await ask(() =>
-      apiClient.post(pathOf('zenvaTeams', team, 'assignments', assignment, 'campaign'), { mediaID, type: kind }),
-    );
+    const answer = await api.registerContent(team, assignment, { mediaID, type: kind });
     if (!answer.ok) {
-      const text = failureText(answer, tableTextOrCode);
+      const text = failureOrCode(answer);
       dispatch({ type: t.ACTION_ERROR, error: text });
       done?.(text);
       return;

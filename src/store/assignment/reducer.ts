@@ -1,12 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import {
-  assignmentActionTypes as t,
-  sameId,
-  type AssignmentAction,
-  type AssignmentState,
-  type RegisteredContent,
-} from './types';
+import { sameId } from '../../api/read';
+import { assignmentActionTypes as t, type AssignmentAction, type AssignmentState, type RegisteredContent } from './types';
 
 export type { AssignmentState };
 

@@ -121,9 +121,3 @@ export type AssignmentAction =
   | { type: T['ACTION_REQUEST'] }
   | { type: T['ACTION_ERROR']; error: string }
   | { type: T['UPDATE_CONTRACT']; contract: ContractChange };
-
-/** Loose id equality: a number and its decimal text are the same id; absent ids match nothing. */
-export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}

@@ -1,13 +1,14 @@
 /** @jest-environment node */
+import { badAnswers, type BadAnswer } from '../../testing/badAnswers';
 import { setupFakeBackend } from '../../testing/fakeBackend';
 import type { createAppStore as CreateStore } from '../index';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
-jest.mock('../../core/push', () => ({ ask: jest.fn(async () => ({ data: 'push-abc' })), initialize: jest.fn() }));
+jest.mock('../../platform/push', () => ({ ask: jest.fn(async () => ({ data: 'push-abc' })), initialize: jest.fn() }));
 jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
 
 const secure = jest.requireMock('expo-secure-store') as { __store: Map<string, string>; setItemAsync: jest.Mock };
-const push = jest.requireMock('../../core/push') as { ask: jest.Mock; initialize: jest.Mock };
+const push = jest.requireMock('../../platform/push') as { ask: jest.Mock; initialize: jest.Mock };
 const socket = jest.requireMock('../../api/socket') as { emit: jest.Mock };
 
 const backend = setupFakeBackend();
@@ -146,5 +147,30 @@ describe('logout', () => {
     const [call] = await backend.control.requests({ path: '/influencer/logout' });
     expect(call.headers.authorization).toBe('Bearer ' + first.token);
     expect(call.body).toEqual({ pushToken: 'push-late' });
+  });
+});
+
+describe('fetchUser under bad answers', () => {
+  // before: full_name 42 reached the home greeting, whose split threw and blanked the app
+  it('leaves out the fields of the wrong type and keeps the rest', async () => {
+    const store = createAppStore();
+    const user = { uid: 'u1001', full_name: 42, keywords: 7, igStatus: [], email: 'a@b.c', igActive: 1, wallets: [null, { uid: 'w1' }] };
+    await backend.control.fault({ path: '/influencer/auth/fetch', status: 200, body: { user } });
+    await store.dispatch(actions.fetchUser('t'));
+    expect(store.getState().auth).toMatchObject({ loggedIn: true });
+    expect(store.getState().auth.user).toEqual({ uid: 'u1001', email: 'a@b.c', igActive: 1, wallets: [{ uid: 'w1' }] });
+  });
+
+  it.each<[string, BadAnswer, boolean]>([
+    ...badAnswers.map(([name, fault]): [string, BadAnswer, boolean] => [name, fault, name !== 'no answer']),
+    ['200 with a user that is no record', { status: 200, body: { user: 'u1001' } }, true],
+  ])('signs out in the store on %s (token removed: %s)', async (_name, fault, removed) => {
+    const store = createAppStore();
+    secure.__store.set('token', 't');
+    await backend.control.fault({ path: '/influencer/auth/fetch', ...fault });
+    await store.dispatch(actions.fetchUser('t'));
+    expect(store.getState().auth).toMatchObject({ loggedIn: false, loggingIn: false });
+    expect(store.getState().auth.user).toBeUndefined();
+    expect(secure.__store.has('token')).toBe(!removed);
   });
 });

@@ -1,11 +1,11 @@
-import { AxiosError } from 'axios';
-
-import apiClient from '../../api/client';
+import type { Failure } from '../../api/answer';
+import * as api from '../../api/auth';
 import { storageKeys, tokenExpiry } from '../../api/sessionKeys';
 import { emit } from '../../api/socket';
-import { ask, initialize } from '../../core/push';
+import { ask, initialize } from '../../platform/push';
 import * as storage from '../../platform/secureStorage';
 import type { AppThunk } from '../index';
+import { readUser } from './records';
 import { authActionTypes as t, type SessionTokens, type User } from './types';
 
 const LOGIN_TEXTS: Record<string, string> = {
@@ -14,13 +14,12 @@ const LOGIN_TEXTS: Record<string, string> = {
   emailNotConfirmed: 'Please confirm your email',
 };
 
-export function loginFailureText(error: unknown): string {
-  if (error instanceof AxiosError && error.response) {
-    if (error.response.status !== 422) return 'Server error';
-    const code = (error.response.data as { error?: unknown } | undefined)?.error;
-    return (typeof code === 'string' && Object.prototype.hasOwnProperty.call(LOGIN_TEXTS, code) && LOGIN_TEXTS[code]) || 'Wrong e-mail or password.';
-  }
-  return 'Server is not available';
+/** The login screen's own texts: a refusal is read by its status first, then by its code. */
+export function loginFailureText(failure: Failure): string {
+  if (failure.kind === 'noAnswer') return 'Server is not available';
+  if (failure.kind === 'badId' || failure.status !== 422) return 'Server error';
+  const code = failure.kind === 'refused' ? failure.code : undefined;
+  return (code !== undefined && Object.prototype.hasOwnProperty.call(LOGIN_TEXTS, code) && LOGIN_TEXTS[code]) || 'Wrong e-mail or password.';
 }
 
 export function login(username: string, password: string): AppThunk {
@@ -29,26 +28,15 @@ export function login(username: string, password: string): AppThunk {
     const push = await ask();
     const pushToken = push?.data ?? null;
     initialize();
-    let token: string;
-    let refreshToken: string;
-    try {
-      const answer = await apiClient.post<{ token?: string; refresh_token?: string; error?: string }>('/auth/login', {
-        username,
-        password,
-        rememberMe: true,
-        pushToken,
-      });
-      if (!answer.data || typeof answer.data.token !== 'string') throw new Error('malformed login answer');
-      token = answer.data.token;
-      refreshToken = String(answer.data.refresh_token ?? '');
-    } catch (error) {
-      const status = error instanceof AxiosError ? error.response?.status : undefined;
-      console.log('Login failed' + (status ? ': status ' + status : ''));
-      if (!(error instanceof AxiosError) || !error.response) console.log('using api: ' + apiClient.base);
-      dispatch({ type: t.LOGIN_FAILURE, error: error instanceof AxiosError ? loginFailureText(error) : 'Server error' });
+    const answer = await api.login({ username, password, rememberMe: true, pushToken });
+    const token = answer.ok ? answer.body.token : undefined;
+    if (!answer.ok || typeof token !== 'string') {
+      console.log('Login failed');
+      dispatch({ type: t.LOGIN_FAILURE, error: answer.ok ? 'Server error' : loginFailureText(answer) });
       return;
     }
-    apiClient.setToken(token);
+    const refreshToken = String(answer.body.refresh_token ?? '');
+    api.session.use(token);
     dispatch({ type: t.TOKEN });
     await storage.setItem(storageKeys.token, token);
     emit('authenticate', token);
@@ -61,14 +49,9 @@ export function login(username: string, password: string): AppThunk {
 export function logout(): AppThunk {
   return async (dispatch) => {
     // the /logout request may leave seconds later: it keeps the token of the creator who signed out
-    const token = apiClient.currentToken();
-    void ask().then((push) => {
-      const headers = token ? { Authorization: 'Bearer ' + token } : undefined;
-      apiClient.post('/logout', { pushToken: push?.data ?? null }, { headers }).catch(() => {
-        console.log('Logout request failed');
-      });
-    });
-    apiClient.clearToken();
+    const token = api.session.current();
+    void ask().then((push) => api.logout(push?.data ?? null, token));
+    api.session.drop();
     dispatch({ type: t.LOGOUT });
     emit('logout');
     await storage.removeItem(storageKeys.tokenExpire);
@@ -80,7 +63,7 @@ export function logout(): AppThunk {
 
 export function register(tokens: SessionTokens): AppThunk {
   return async (dispatch) => {
-    apiClient.setToken(tokens.token);
+    api.session.use(tokens.token);
     await storage.setItem(storageKeys.token, tokens.token);
     dispatch(fetchUser(tokens.token));
     emit('authenticate', tokens.token);
@@ -93,20 +76,14 @@ export function fetchUser(token: string | false, callback?: () => void): AppThun
   return async (dispatch) => {
     if (token) {
       dispatch({ type: t.TOKEN });
-      apiClient.setToken(token);
+      api.session.use(token);
     }
-    let user: User;
-    try {
-      const answer = await apiClient.get<{ user?: User; error?: string }>('/auth/fetch');
-      if (!answer.data || answer.data.error || !answer.data.user || typeof answer.data.user !== 'object') {
-        throw new AnsweredFailure();
-      }
-      user = answer.data.user;
-    } catch (error) {
+    const answer = await api.currentUser();
+    const user = answer.ok ? readUser(answer.body.user) : undefined;
+    if (!user) {
       console.log('Token invalid');
       // without any answer the session stays stored, so the next start restores it
-      const answered = error instanceof AnsweredFailure || (error instanceof AxiosError && error.response !== undefined);
-      if (answered) await storage.removeItem(storageKeys.token);
+      if (answer.ok || answer.kind !== 'noAnswer') await storage.removeItem(storageKeys.token);
       dispatch({ type: t.LOGOUT });
       return;
     }
@@ -116,8 +93,6 @@ export function fetchUser(token: string | false, callback?: () => void): AppThun
     if (version !== '0.2') initialize();
   };
 }
-
-class AnsweredFailure extends Error {}
 
 export function ready() {
   return { type: t.READY } as const;

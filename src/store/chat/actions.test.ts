@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { request } from '../../../fake-backend/src/testing';
+import { badAnswers, type BadAnswer } from '../../testing/badAnswers';
 import { setupFakeBackend, signIn } from '../../testing/fakeBackend';
 import type { createAppStore as CreateStore } from '../index';
 
@@ -15,7 +16,8 @@ let BrowserBlob: typeof Blob;
 let closeWindow: () => void;
 
 beforeAll(() => {
-  require('../../api/client');
+  // loaded before the browser globals, so the API client keeps node's HTTP
+  require('../../api/chats');
   // attachments go to the object store through a browser's request and form data
   const { JSDOM, VirtualConsole } = require('jsdom');
   const dom = new JSDOM('', { url: backend.url, virtualConsole: new VirtualConsole() });
@@ -196,5 +198,59 @@ describe('getChats', () => {
     await store.dispatch(chatsActions.getChats());
     expect(store.getState().chats).toMatchObject({ loading: false, error: 'Server error occurred!' });
     expect(store.getState().chats.chats).toHaveLength(5);
+  });
+});
+
+// for the creator every failure but a known code reads "Server error occurred!" in both screens
+const broken: [string, BadAnswer][] = [...badAnswers, ['200 with an empty record', { status: 200, body: {} }]];
+
+describe('loads under bad answers', () => {
+  // before, a broken 200 emptied the list and said there were no conversations
+  it.each(broken)('the conversation list keeps what it held and ends with a text after %s', async (_name, fault) => {
+    const store = createAppStore();
+    await store.dispatch(chatsActions.getChats());
+    await backend.control.fault({ path: '/influencer/chats', ...fault });
+    await store.dispatch(chatsActions.getChats());
+    expect(store.getState().chats).toMatchObject({ loading: false, error: 'Server error occurred!' });
+    expect(store.getState().chats.chats).toHaveLength(5);
+  });
+
+  it.each<[string, BadAnswer]>([
+    ...broken,
+    // before, a conversation without its id kept the chat screen spinning
+    ['a conversation without its id', { status: 200, body: { campaign: { title: 'Citrus Drinks Co.' }, messages: [] } }],
+  ])('a conversation ends with a text after %s', async (_name, fault) => {
+    await backend.control.fault({ path: '/influencer/chats/505/', ...fault });
+    const store = createAppStore();
+    await store.dispatch(actions.getChat('505', 'zenvaTeam'));
+    expect(store.getState().chat).toMatchObject({ loading: false, error: 'Server error occurred!' });
+  });
+
+  // before, a null entry blanked the Messages tab (reading `uid` of null)
+  it('keeps only the conversations that are records with an id, without their fields of the wrong type', async () => {
+    const odd = { uid: 9, title: 42, name: ['Citrus'], type: {}, message: { text: 'hi' }, receiver: 1, date: 7, logoURL: {}, read: '0' };
+    await backend.control.fault({ path: '/influencer/chats', status: 200, body: { chats: [null, 5, 'x', [], {}, { title: 'no id' }, odd] } });
+    const store = createAppStore();
+    await store.dispatch(chatsActions.getChats());
+    expect(store.getState().chats).toMatchObject({ chats: [{ uid: 9, read: '0' }], loading: false, error: false });
+    expect(Object.keys(store.getState().chats.chats![0]).sort()).toEqual(['read', 'uid']);
+  });
+
+  it('keeps only the message records, without their fields of the wrong type', async () => {
+    const messages = [
+      null,
+      3,
+      { uid: 'm1', type: 'message', message: { text: 'x' }, date: 5, receiver: 'influencer' },
+      { uid: 'm2', type: 'contract', action: 'negotiation', owner: 7, amount: '100', contract: { type: 'autoVoucher', voucherAmount: {}, voucherType: 'percentage' } },
+    ];
+    await backend.control.fault({ path: '/influencer/chats/505/', status: 200, body: { campaign: { id: '505', title: 7 }, messages } });
+    const store = createAppStore();
+    await store.dispatch(actions.getChat('505', 'zenvaTeam'));
+    const chat = store.getState().chat;
+    expect(chat.campaign).toEqual({ id: '505' });
+    expect(chat.messages).toEqual([
+      { uid: 'm2', type: 'contract', action: 'negotiation', contract: { type: 'autoVoucher', voucherType: 'percentage' } },
+      { uid: 'm1', type: 'message', receiver: 'influencer' },
+    ]);
   });
 });

@@ -1,76 +1,49 @@
-import { AxiosError } from 'axios';
-
-import apiClient from '../../api/client';
-import { pathOf } from '../../api/path';
-import { uploadImage, type UploadFile } from '../../api/upload';
+import { taken, type Failure } from '../../api/answer';
+import * as chats from '../../api/chats';
+import { isRecord, readList, textOf } from '../../api/read';
 import type { PickedFile } from '../../platform/pickers';
 import type { AppThunk } from '../index';
-import { messageText } from '../messages';
-import {
-  chatActionTypes as t,
-  type ChatMessage,
-  type ChatVoucher,
-  type ConversationInfo,
-  type ConversationType,
-} from './types';
+import { messages as texts, textFor } from '../messages';
+import { uploadImage, type UploadFile } from '../progressBar/upload';
+import { chatActionTypes as t, readConversationInfo, readMessage, type ChatMessage, type ChatVoucher, type ConversationType } from './types';
 
-type Answer = Record<string, unknown>;
+export { conversationQuery } from '../../api/chats';
 
-function isRecord(value: unknown): value is Answer {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function errorCode(data: unknown): string | undefined {
-  if (!isRecord(data) || data.error === undefined || data.error === null || data.error === false) return undefined;
-  return String(data.error);
-}
-
-/** The code of a refused request, whether it came with a 2xx status or not. */
-function refusal(error: unknown): string | undefined {
-  return error instanceof AxiosError ? errorCode(error.response?.data) : undefined;
-}
-
-function failureLog(what: string, error: unknown): void {
-  const status = error instanceof AxiosError ? error.response?.status : undefined;
-  const reason = error instanceof Error ? error.message : 'unknown';
-  console.log(`${what} failed: ${status ? 'status ' + status : reason}`);
-}
-
-/** The `t` query: any type but a team is sent as a campaign. */
-export function conversationQuery(type: ConversationType | string | undefined): ConversationType {
-  return type === 'zenvaTeam' ? 'zenvaTeam' : 'campaign';
-}
+/** A refusal by the table's text for its code; anything else is a server error to the creator. */
+const failureOf = (failure: Failure) => (failure.kind === 'refused' ? textFor(failure.code) : texts.server);
 
 /** The device's long local form, which the date helpers read back. */
 const now = () => new Date().toString();
 
+/** The creator's own message, listed at once in the conversation it was sent into. */
+function sent(conversation: string | number, fields: Pick<ChatMessage, 'uid' | 'type'> & Partial<ChatMessage>) {
+  const message: ChatMessage = { date: now(), read: 0, readDate: null, receiver: 'campaign', ...fields };
+  return { type: t.SEND_SUCCESS, message, conversation } as const;
+}
+
+/** The id the server gave a new message, else a local one that no socket copy will match. */
+function newId(value: unknown): string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : `local-${Date.now()}`;
+}
+
 export function getChat(id: string | number, type: ConversationType | string | undefined): AppThunk {
   return async (dispatch) => {
     dispatch({ type: t.LOAD });
-    try {
-      // the trailing slash before the query is part of the server's route
-      const answer = await apiClient.get<unknown>(pathOf('chats', id) + '/?t=' + conversationQuery(type));
-      const data = answer.data;
-      const code = errorCode(data);
-      if (code !== undefined) {
-        dispatch({ type: t.FAILURE, error: messageText(code) });
-        return;
-      }
-      if (!isRecord(data) || !isRecord(data.campaign)) throw new Error('The conversation answer is incomplete');
-      const list = Array.isArray(data.messages) ? (data.messages as unknown[]) : [];
-      // the server lists the oldest first; the slice keeps the newest first
-      const messages = list.filter((m): m is ChatMessage => isRecord(m) && m.type !== 'voucher').reverse();
-      dispatch({
-        type: t.SUCCESS,
-        campaign: data.campaign as ConversationInfo,
-        messages,
-        voucher: isRecord(data.voucher) ? (data.voucher as ChatVoucher) : undefined,
-      });
-    } catch (error) {
-      failureLog('Conversation load', error);
+    const answer = await chats.conversation(id, type);
+    const campaign = answer.ok ? readConversationInfo(answer.body.campaign) : undefined;
+    if (!answer.ok || !campaign) {
+      console.log('Conversation load failed' + (answer.ok ? ': the answer holds no conversation' : ': ' + answer.kind));
       // without an answer the screen must not wait for ever
-      dispatch({ type: t.FAILURE, error: messageText(refusal(error) ?? 'server') });
+      dispatch({ type: t.FAILURE, error: answer.ok ? texts.server : failureOf(answer) });
+      return;
     }
+    // the server lists the oldest first; the slice keeps the newest first
+    const messages = readList(answer.body.messages)
+      .map(readMessage)
+      .filter((m): m is ChatMessage => m !== undefined && m.type !== 'voucher')
+      .reverse();
+    const voucher = isRecord(answer.body.voucher) ? (answer.body.voucher as ChatVoucher) : undefined;
+    dispatch({ type: t.SUCCESS, campaign, messages, voucher });
   };
 }
 
@@ -78,30 +51,14 @@ export function getChat(id: string | number, type: ConversationType | string | u
 export function sendMessage(id: string | number, type: ConversationType | string | undefined, text: string): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch({ type: t.SEND });
-    try {
-      const answer = await apiClient.post<unknown>(pathOf('chats', id, 'message') + '/?t=' + conversationQuery(type), { message: text });
-      const code = errorCode(answer.data);
-      if (code !== undefined) {
-        dispatch({ type: t.SEND_FAILURE, error: messageText(code) });
-        return false;
-      }
-      const uid = isRecord(answer.data) ? answer.data.message : undefined;
-      const message: ChatMessage = {
-        uid: typeof uid === 'string' || typeof uid === 'number' ? uid : `local-${Date.now()}`,
-        date: now(),
-        message: text,
-        read: 0,
-        readDate: null,
-        receiver: 'campaign',
-        type: 'message',
-      };
-      dispatch({ type: t.SEND_SUCCESS, message, conversation: id });
-      return true;
-    } catch (error) {
-      failureLog('Message send', error);
-      dispatch({ type: t.SEND_FAILURE, error: messageText(refusal(error) ?? 'server') });
+    const answer = await chats.sendText(id, type, text);
+    if (!answer.ok && !taken(answer)) {
+      console.log('Message send failed: ' + answer.kind);
+      dispatch({ type: t.SEND_FAILURE, error: failureOf(answer) });
       return false;
     }
+    dispatch(sent(id, { uid: newId(answer.ok ? answer.body.message : undefined), message: text, type: 'message' }));
+    return true;
   };
 }
 
@@ -116,29 +73,18 @@ export function sendAttachment(id: string | number, type: ConversationType | str
         dispatch({ type: t.SEND_FAILURE, error: result.error });
         return false;
       }
-      const path = pathOf('chats', id, 'attachment') + (conversationQuery(type) === 'zenvaTeam' ? '/?t=zenvaTeam' : '');
-      const answer = await apiClient.post<unknown>(path, { file: result.uid, fileName: name });
-      const data = answer.data;
-      const code = errorCode(data);
-      if (code !== undefined) {
-        dispatch({ type: t.SEND_FAILURE, error: messageText(code) });
+      const answer = await chats.sendFile(id, type, result.uid, name);
+      if (!answer.ok && !taken(answer)) {
+        console.log('Attachment send failed: ' + answer.kind);
+        dispatch({ type: t.SEND_FAILURE, error: failureOf(answer) });
         return false;
       }
-      const uid = isRecord(data) ? data.uid : undefined;
-      const message: ChatMessage = {
-        date: now(),
-        uid: typeof uid === 'string' || typeof uid === 'number' ? uid : `local-${Date.now()}`,
-        name: isRecord(data) && typeof data.name === 'string' ? data.name : name,
-        read: 0,
-        readDate: null,
-        receiver: 'campaign',
-        type: 'attachment',
-      };
-      dispatch({ type: t.SEND_SUCCESS, message, conversation: id });
+      const body = answer.ok ? answer.body : {};
+      dispatch(sent(id, { uid: newId(body.uid), name: textOf(body.name) ?? name, type: 'attachment' }));
       return true;
     } catch (error) {
-      failureLog('Attachment send', error);
-      dispatch({ type: t.SEND_FAILURE, error: messageText(refusal(error) ?? 'server') });
+      console.log('Attachment send failed: ' + (error instanceof Error ? error.message : 'unknown'));
+      dispatch({ type: t.SEND_FAILURE, error: texts.server });
       return false;
     }
   };
@@ -146,23 +92,18 @@ export function sendAttachment(id: string | number, type: ConversationType | str
 
 /** Where an attachment can be downloaded; undefined when the request got no answer. */
 export async function attachmentUrl(uid: string | number): Promise<{ url: string } | { error: string } | undefined> {
-  try {
-    const answer = await apiClient.get<unknown>(pathOf('attachments', uid));
-    const data = answer.data;
-    const code = errorCode(data);
-    if (code !== undefined) return { error: code };
-    if (isRecord(data) && typeof data.url === 'string') return { url: data.url };
-    return { error: 'server' };
-  } catch (error) {
-    failureLog('Attachment download', error);
-    const code = refusal(error);
-    if (code !== undefined) return { error: code };
-    if (error instanceof AxiosError && error.response) return { error: 'server' };
-    return undefined;
+  const answer = await chats.attachment(uid);
+  if (answer.ok) {
+    const url = textOf(answer.body.url);
+    return url !== undefined ? { url } : { error: 'server' };
   }
+  if (answer.kind === 'refused') return { error: answer.code };
+  if (answer.kind === 'malformed') return { error: 'server' };
+  console.log('Attachment download failed: ' + answer.kind);
+  return undefined;
 }
 
 /** A message from the socket; the reducer decides whether the open conversation shows it. */
-export function newMessage(message: ChatMessage) {
-  return { type: t.NEW, message } as const;
+export function newMessage(message: unknown) {
+  return { type: t.NEW, message: readMessage(message) } as const;
 }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { chatActionTypes as t, sameId, type ChatAction, type ChatMessage, type ChatState } from './types';
+import { sameId } from '../../api/read';
+import { chatActionTypes as t, type ChatAction, type ChatMessage, type ChatState } from './types';
 
 export type { ChatState };
 

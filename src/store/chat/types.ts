@@ -1,3 +1,5 @@
+import { readRecord, type Shape } from '../../api/read';
+
 export const chatActionTypes = {
   LOAD: 'chat/load',
   SUCCESS: 'chat/success',
@@ -83,10 +85,34 @@ export type ChatAction =
       conversation?: string | number;
     }
   | { type: typeof chatActionTypes.SEND_FAILURE; error: string }
-  | { type: typeof chatActionTypes.NEW; message: ChatMessage };
+  | { type: typeof chatActionTypes.NEW; message: ChatMessage | undefined };
 
-/** Ids arrive as numbers or their decimal text. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false;
-  return String(a) === String(b);
+const messageShape: Shape = {
+  uid: 'id',
+  date: 'text',
+  message: 'text',
+  receiver: 'text',
+  type: 'text',
+  action: 'text',
+  name: 'text',
+  owner: 'text',
+  amount: 'number',
+  currency: 'text',
+  contract: 'record',
+  campaignID: 'id',
+};
+
+const messageContractShape: Shape = { type: 'text', voucherAmount: 'number', voucherType: 'text', voucherCurrency: 'text', voucherStatus: 'text' };
+
+/** A message as the server or the socket sends it, with its fields of the wrong type left out. */
+export function readMessage(value: unknown): ChatMessage | undefined {
+  const message = readRecord<ChatMessage>(value, messageShape);
+  if (message?.contract) message.contract = readRecord<MessageContract>(message.contract, messageContractShape);
+  return message;
+}
+
+/** The open conversation needs its id: the screen draws only the conversation its route names. */
+export function readConversationInfo(value: unknown): ConversationInfo | undefined {
+  const info = readRecord<ConversationInfo>(value, { id: 'id', title: 'text', type: 'text' });
+  return info && info.id !== undefined ? info : undefined;
 }

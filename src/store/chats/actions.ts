@@ -1,36 +1,38 @@
-import { AxiosError } from 'axios';
-
-import apiClient from '../../api/client';
-import type { ChatMessage } from '../chat/types';
+import * as chats from '../../api/chats';
+import { readList, type Shape } from '../../api/read';
+import { readMessage } from '../chat/types';
 import type { AppThunk } from '../index';
-import { messageText } from '../messages';
+import { messages, textFor } from '../messages';
 import { chatsActionTypes as t, type Conversation } from './types';
 
-function errorCode(data: unknown): string | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const error = (data as { error?: unknown }).error;
-  return error === undefined || error === null || error === false ? undefined : String(error);
+// `read` stays as it came: "0" and 0 both mean unread
+const conversationShape: Shape = {
+  uid: 'id',
+  title: 'text',
+  name: 'text',
+  type: 'text',
+  message: 'text',
+  receiver: 'text',
+  date: 'text',
+  logoURL: 'text',
+};
+
+/** The entries of a conversation list; one without an id cannot be opened, so it is left out. */
+function readConversations(value: unknown): Conversation[] {
+  return readList<Conversation>(value, conversationShape).filter((c) => c.uid !== undefined);
 }
 
 export function getChats(): AppThunk {
   return async (dispatch) => {
     dispatch({ type: t.REQUEST });
-    try {
-      const answer = await apiClient.get<{ chats?: unknown; error?: unknown }>('/chats');
-      const code = errorCode(answer.data);
-      if (code !== undefined) {
-        dispatch({ type: t.FAILURE, error: messageText(code) });
-        return;
-      }
-      const chats = Array.isArray(answer.data?.chats) ? (answer.data.chats as Conversation[]) : [];
-      dispatch({ type: t.SUCCESS, chats });
-    } catch (error) {
-      const status = error instanceof AxiosError ? error.response?.status : undefined;
-      console.log('Conversation list load failed' + (status ? ': status ' + status : ''));
-      // a load without an answer must not leave the list waiting for ever
-      const code = error instanceof AxiosError ? errorCode(error.response?.data) : undefined;
-      dispatch({ type: t.FAILURE, error: messageText(code ?? 'server') });
+    const answer = await chats.conversations();
+    if (!answer.ok || !Array.isArray(answer.body.chats)) {
+      console.log('Conversation list load failed: ' + (answer.ok ? 'no list in the answer' : answer.kind));
+      // the list keeps what it held; a load that got no answer must not leave it waiting for ever
+      dispatch({ type: t.FAILURE, error: !answer.ok && answer.kind === 'refused' ? textFor(answer.code) : messages.server });
+      return;
     }
+    dispatch({ type: t.SUCCESS, chats: readConversations(answer.body.chats) });
   };
 }
 
@@ -39,6 +41,6 @@ export function filter(val: string) {
 }
 
 /** A plain message from the socket: updates or adds the list entry of its conversation. */
-export function newChat(message: ChatMessage) {
-  return { type: t.NEW, chat: message } as const;
+export function newChat(message: unknown) {
+  return { type: t.NEW, chat: readMessage(message) } as const;
 }

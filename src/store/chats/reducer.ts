@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { sameId, type ChatMessage } from '../chat/types';
+import { sameId } from '../../api/read';
+import type { ChatMessage } from '../chat/types';
 import { chatsActionTypes as t, type ChatsAction, type ChatsState, type Conversation } from './types';
 
 export type { ChatsState };

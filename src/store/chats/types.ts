@@ -37,4 +37,4 @@ export type ChatsAction =
   | { type: typeof chatsActionTypes.FAILURE; error: string }
   | { type: typeof chatsActionTypes.SUCCESS; chats: Conversation[] }
   | { type: typeof chatsActionTypes.FILTER; val: string }
-  | { type: typeof chatsActionTypes.NEW; chat: ChatMessage };
+  | { type: typeof chatsActionTypes.NEW; chat: ChatMessage | undefined };

@@ -1,10 +1,13 @@
-import apiClient from '../../api/client';
-import { pathOf } from '../../api/path';
+import { taken } from '../../api/answer';
+import * as api from '../../api/contracts';
+import { readList, readRecord } from '../../api/read';
 import type { AppThunk } from '../index';
-import { messageOrCode } from '../messages';
-import { isErrorAnswer, serverAnswer } from './serverAnswer';
+import { failureOrCode, messages } from '../messages';
 import {
+  contractShape,
   contractsActionTypes as t,
+  negotiationShape,
+  templateShape,
   type Contract,
   type ContractTemplate,
   type ContractUpdate,
@@ -15,22 +18,26 @@ import {
 /** How a load ended; a load without any answer dispatches nothing, so callers may say so. */
 export type LoadOutcome = 'ok' | 'failed' | 'noAnswer';
 
-type ContractAnswer = { contract?: Contract; negotiations?: Negotiation[]; template?: ContractTemplate };
-
 export function getContract(id: Id): AppThunk<Promise<LoadOutcome>> {
   return async (dispatch) => {
     dispatch({ type: t.REQUEST_CONTRACT });
-    const answer = await serverAnswer(() => apiClient.get<ContractAnswer>(pathOf('contracts', id)));
-    if (!answer.answered) {
+    const answer = await api.contract(id);
+    if (!answer.ok && answer.kind === 'noAnswer') {
       console.log('Contract load got no answer');
       return 'noAnswer';
     }
-    if (isErrorAnswer(answer.data)) {
-      dispatch({ type: t.ERROR_CONTRACT, error: messageOrCode(answer.data.error) });
+    if (!answer.ok && !taken(answer)) {
+      dispatch({ type: t.ERROR_CONTRACT, error: failureOrCode(answer) });
       return 'failed';
     }
-    const data = (answer.data ?? {}) as ContractAnswer;
-    dispatch({ type: t.SUCCESS_CONTRACT, contract: data.contract, negotiations: data.negotiations, template: data.template });
+    // a broken body from a 2xx answer holds no contract: the screen says something went wrong
+    const body = answer.ok ? answer.body : {};
+    dispatch({
+      type: t.SUCCESS_CONTRACT,
+      contract: readRecord<Contract>(body.contract, contractShape),
+      negotiations: readList<Negotiation>(body.negotiations, negotiationShape),
+      template: readRecord<ContractTemplate>(body.template, templateShape),
+    });
     return 'ok';
   };
 }
@@ -38,21 +45,27 @@ export function getContract(id: Id): AppThunk<Promise<LoadOutcome>> {
 export function getContracts(): AppThunk<Promise<LoadOutcome>> {
   return async (dispatch) => {
     dispatch({ type: t.REQUEST_CONTRACTS });
-    const answer = await serverAnswer(() => apiClient.get<{ contracts?: Contract[] }>('/contracts'));
-    if (!answer.answered) {
+    const answer = await api.contracts();
+    if (!answer.ok && answer.kind === 'noAnswer') {
       dispatch({ type: t.SUCCESS_CONTRACTS, contracts: [] });
       return 'noAnswer';
     }
-    if (isErrorAnswer(answer.data)) {
-      dispatch({ type: t.ERROR_CONTRACTS, error: messageOrCode(answer.data.error) });
+    // an answer without its list is broken: the list keeps what it held
+    const list = answer.ok && Array.isArray(answer.body.contracts) ? answer.body.contracts : undefined;
+    if (!list) {
+      dispatch({ type: t.ERROR_CONTRACTS, error: answer.ok ? messages.server : failureOrCode(answer) });
       return 'failed';
     }
-    const list = (answer.data as { contracts?: unknown } | undefined)?.contracts;
-    dispatch({ type: t.SUCCESS_CONTRACTS, contracts: Array.isArray(list) ? (list as Contract[]) : [] });
+    dispatch({ type: t.SUCCESS_CONTRACTS, contracts: readList<Contract>(list, contractShape).filter((c) => c.uid !== undefined) });
     return 'ok';
   };
 }
 
 export function updateContract(contract: ContractUpdate, negotiation?: Negotiation, template?: ContractTemplate) {
-  return { type: t.UPDATE_CONTRACT, contract, negotiation, template } as const;
+  return {
+    type: t.UPDATE_CONTRACT,
+    contract: readRecord<ContractUpdate>(contract, contractShape),
+    negotiation: readRecord<Negotiation>(negotiation, negotiationShape),
+    template: readRecord<ContractTemplate>(template, templateShape),
+  } as const;
 }

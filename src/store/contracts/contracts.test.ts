@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { badAnswers, type BadAnswer } from '../../testing/badAnswers';
 import { setupFakeBackend, signedIn } from '../../testing/fakeBackend';
 import type { createAppStore as CreateStore } from '../index';
 import type { Contract, Negotiation } from './types';
@@ -148,5 +149,57 @@ describe('updateContract', () => {
     const store = createAppStore();
     store.dispatch(actions.updateContract({ uid: 'c1', status: 'paid' }));
     expect(store.getState().contracts).toEqual({ contracts: [] });
+  });
+});
+
+const broken: [string, BadAnswer][] = [...badAnswers, ['200 with an empty record', { status: 200, body: {} }]];
+// a code the table does not know is shown as it came; every other failure in the table's words
+const failureOf = (name: string) => (name === '200 with an error that is a number' ? '42' : 'Server error occurred!');
+
+describe('loads under bad answers', () => {
+  // before, a broken 200 emptied the list as if there were no contracts
+  it.each(broken.filter(([name]) => name !== 'no answer'))('the contract list keeps what it held and ends with a text after %s', async (name, fault) => {
+    const store = await signedIn();
+    await store.dispatch(actions.getContracts());
+    await backend.control.fault({ path: '/influencer/contracts', ...fault });
+    expect(await store.dispatch(actions.getContracts())).toBe('failed');
+    expect(store.getState().contracts).toMatchObject({ loadingContracts: false, errorContracts: failureOf(name) });
+    expect(store.getState().contracts.contracts).toHaveLength(12);
+  });
+
+  it.each<[string, BadAnswer, object]>([
+    ['200 with null', { status: 200, body: null }, { errorContract: false, contract: undefined }],
+    ['200 with an empty record', { status: 200, body: {} }, { errorContract: false, contract: undefined }],
+    ['200 with an error that is a number', { status: 200, body: { error: 42 } }, { errorContract: '42' }],
+    ['500 with an HTML page', badAnswers.find(([name]) => name.startsWith('500'))![1], { errorContract: 'Server error occurred!' }],
+  ])('a contract load ends after %s', async (_name, fault, expected) => {
+    const store = await signedIn();
+    await backend.control.fault({ path: '/influencer/contracts/c1', ...fault });
+    await store.dispatch(actions.getContract('c1'));
+    expect(store.getState().contracts).toMatchObject({ loadingContract: false, ...expected });
+  });
+
+  it('keeps only the contracts that are records with an id, without their fields of the wrong type', async () => {
+    const odd = { uid: 'c1', amount: '300', status: 5, assignmentTitle: {}, voucherCode: 1234, assignmentPosts: '2' };
+    await backend.control.fault({ path: '/influencer/contracts', status: 200, body: { contracts: [null, 7, { title: 'no id' }, odd] } });
+    const store = await signedIn();
+    await store.dispatch(actions.getContracts());
+    expect(store.getState().contracts.contracts).toEqual([{ uid: 'c1', voucherCode: 1234, assignmentPosts: '2' }]);
+  });
+
+  it('reads the open contract, its offers and its template by their fields', async () => {
+    const body = {
+      contract: { uid: 'c1', status: 'open', amount: 100, currency: ['DKK'] },
+      negotiations: [null, { owner: 'zenvaTeam', amount: 'a lot', created: 'A' }],
+      template: { amount: {}, currency: 'DKK' },
+    };
+    await backend.control.fault({ path: '/influencer/contracts/c1', status: 200, body });
+    const store = await signedIn();
+    await store.dispatch(actions.getContract('c1'));
+    expect(store.getState().contracts.contract).toEqual({
+      info: { uid: 'c1', status: 'open', amount: 100 },
+      negotiations: [{ owner: 'zenvaTeam', created: 'A' }],
+      template: { currency: 'DKK' },
+    });
   });
 });

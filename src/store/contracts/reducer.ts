@@ -1,19 +1,9 @@
 import type { UnknownAction } from 'redux';
 
-import {
-  contractsActionTypes as t,
-  sameId,
-  type Contract,
-  type ContractsAction,
-  type ContractsState,
-  type Negotiation,
-} from './types';
+import { isRecord, sameId } from '../../api/read';
+import { contractsActionTypes as t, type Contract, type ContractsAction, type ContractsState, type Negotiation } from './types';
 
 export type { ContractsState };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export default function contractsReducer(state: ContractsState = {}, incoming: UnknownAction): ContractsState {
   const action = incoming as ContractsAction;
@@ -48,7 +38,7 @@ export default function contractsReducer(state: ContractsState = {}, incoming: U
 
 function applyUpdate(
   state: ContractsState,
-  update: Partial<Contract>,
+  update: Partial<Contract> | undefined,
   negotiation: Negotiation | undefined,
   template: Record<string, unknown> | undefined,
 ): ContractsState {

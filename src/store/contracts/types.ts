@@ -1,3 +1,5 @@
+import type { Shape } from '../../api/read';
+
 export const contractsActionTypes = {
   REQUEST_CONTRACT: 'contracts/contract/load',
   ERROR_CONTRACT: 'contracts/contract/failure',
@@ -37,8 +39,8 @@ export type Contract = {
   voucherType?: string;
   voucherCurrency?: string;
   voucherStatus?: 'sent' | 'used';
-  voucherCode?: string;
-  shippingVoucherCode?: string;
+  voucherCode?: string | number;
+  shippingVoucherCode?: string | number;
   voucherLink?: string;
   voucherDescription?: string;
   [extra: string]: unknown;
@@ -95,13 +97,47 @@ export type ContractsAction =
   | { type: typeof contractsActionTypes.ERROR_CONTRACTS; error: string }
   | {
       type: typeof contractsActionTypes.UPDATE_CONTRACT;
-      contract: ContractUpdate;
+      contract: ContractUpdate | undefined;
       negotiation?: Negotiation;
       template?: ContractTemplate;
     };
 
-/** Ids compare loosely: a number and its decimal text are the same id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false;
-  return String(a) === String(b);
-}
+export const contractShape: Shape = {
+  uid: 'id',
+  type: 'text',
+  status: 'text',
+  amount: 'number',
+  currency: 'text',
+  lastUpdate: 'text',
+  assignment: 'id',
+  assignmentTitle: 'text',
+  assignmentImageURL: 'text',
+  assignmentPosts: 'numeric',
+  assignmentStories: 'numeric',
+  assignmentOffers: 'text',
+  zenvaTeam: 'id',
+  zenvaTeamTitle: 'text',
+  zenvaTeamImageURL: 'text',
+  companyName: 'text',
+  voucherAmount: 'number',
+  voucherType: 'text',
+  voucherCurrency: 'text',
+  voucherStatus: 'text',
+  // codes may come as numbers; the screen shows them as text
+  voucherCode: 'id',
+  shippingVoucherCode: 'id',
+  voucherLink: 'text',
+  voucherDescription: 'text',
+};
+
+export const negotiationShape: Shape = {
+  owner: 'text',
+  amount: 'number',
+  currency: 'text',
+  voucherAmount: 'number',
+  voucherType: 'text',
+  voucherCurrency: 'text',
+  created: 'text',
+};
+
+export const templateShape: Shape = { amount: 'number', currency: 'text' };

@@ -3,7 +3,7 @@ import { setupFakeBackend, signIn } from '../../testing/fakeBackend';
 import type { createAppStore as CreateStore } from '../index';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
-jest.mock('../../core/push', () => ({ ask: jest.fn(async () => null), initialize: jest.fn() }));
+jest.mock('../../platform/push', () => ({ ask: jest.fn(async () => null), initialize: jest.fn() }));
 jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
 
 const socket = jest.requireMock('../../api/socket') as { emit: jest.Mock };
@@ -29,6 +29,13 @@ describe('getCountries', () => {
     expect(store.getState().settings.countries?.[0]).toEqual({ code: 'dk', name: 'Denmark' });
     const [call] = await backend.control.requests({ path: '/countries' });
     expect(call.method).toBe('GET');
+  });
+
+  it('keeps only the countries with a code and a name', async () => {
+    await backend.control.fault({ path: '/countries', status: 200, body: { countries: [null, { code: 5, name: 'Five' }, { code: 'se' }, { code: 'dk', name: 'Denmark' }] } });
+    const store = createAppStore();
+    await store.dispatch(actions.getCountries());
+    expect(store.getState().settings.countries).toEqual([{ code: 'dk', name: 'Denmark' }]);
   });
 
   it.each([

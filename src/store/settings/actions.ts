@@ -1,4 +1,5 @@
 import * as account from '../../api/account';
+import { taken } from '../../api/answer';
 import { session } from '../../api/auth';
 import * as catalogues from '../../api/settings';
 import { fetchUser } from '../auth/actions';
@@ -42,7 +43,7 @@ export function updateSettings<S extends AccountSection>(section: S, values: Sec
   return async (dispatch) => {
     dispatch({ type: t.REQUEST });
     const answer = await account.saveAccount(section, values);
-    if (!answer.ok && !account.taken(answer)) {
+    if (!answer.ok && !taken(answer)) {
       console.log('Account save failed: ' + answer.kind);
       dispatch({ type: t.FAILURE, error: saveFailureText(answer) });
       return;

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { badAnswers, badAnswerText, type BadAnswer } from '../../testing/badAnswers';
 import { setupFakeBackend, signIn } from '../../testing/fakeBackend';
 import type { createAppStore as CreateStore } from '../index';
 
@@ -141,5 +142,41 @@ describe('updateAssignment', () => {
     const dispatch = jest.fn();
     actions.updateAssignment(4, 'maybe', 't1')(dispatch, () => createAppStore().getState(), undefined);
     expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('team loads under bad answers', () => {
+  // before: title 42 and about {} went into the team on show; an object drawn as text blanks the app
+  it('reads the team and its assignments by type, keeping only records', async () => {
+    const zenvaTeam = { uid: 505, title: 42, about: {}, requirements: ['x'], perks: 7, hashTag: 'bites', member: 1, members: 'many' };
+    const assignments = [null, 'a', { uid: 'a1', title: 5, startDate: '2999-01-01' }];
+    await backend.control.fault({ path: '/influencer/zenvaTeams/505', status: 200, body: { zenvaTeam } });
+    await backend.control.fault({ path: '/influencer/zenvaTeams/505/assignments', status: 200, body: { assignments } });
+    const store = createAppStore();
+    await store.dispatch(actions.getTeam('505'));
+    const s = store.getState().team;
+    expect(s.team).toEqual({ uid: 505, hashTag: 'bites', member: 1 });
+    expect(s.assignments).toEqual([{ uid: 'a1', startDate: '2999-01-01' }]);
+    expect(s.joinableAssignments?.map((a) => a.uid)).toEqual(['a1']);
+  });
+
+  it.each<[string, BadAnswer, string]>([
+    ...badAnswers.map(([name, fault]): [string, BadAnswer, string] => [name, fault, name.includes('number') ? '' : badAnswerText(name)]),
+  ])('getTeam, getAssignments and getInvitation end their load on %s', async (_name, fault, text) => {
+    await backend.control.fault({ path: '/influencer/zenvaTeams/*', ...fault });
+    await backend.control.fault({ path: '/influencer/invitations/*', ...fault });
+    const store = createAppStore();
+    for (const load of [actions.getTeam('505'), actions.getAssignments('505'), actions.getInvitation('508')]) {
+      store.dispatch({ type: 'team/load' });
+      await store.dispatch(load);
+      expect(store.getState().team).toMatchObject({ loadingTeam: false, error: text, invitation: false });
+    }
+  });
+
+  it('ends the load when the team answer holds no team record', async () => {
+    await backend.control.fault({ path: '/influencer/zenvaTeams/505', status: 200, body: { zenvaTeam: [] } });
+    const store = createAppStore();
+    await store.dispatch(actions.getTeam('505'));
+    expect(store.getState().team).toMatchObject({ loadingTeam: false, error: 'Server error occurred!', team: false });
   });
 });

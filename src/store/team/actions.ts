@@ -1,15 +1,19 @@
-import apiClient from '../../api/client';
-import { pathOf } from '../../api/path';
-import { ask, failureText, tableText } from '../assignment/serverAnswer';
-import type { Assignment, Id, JoinAction } from '../assignment/types';
+import type { Failure } from '../../api/answer';
+import { readRecord, type Shape } from '../../api/read';
+import * as api from '../../api/teams';
+import { readAssignments } from '../assignment/records';
+import type { Id, JoinAction } from '../assignment/types';
 import type { AppThunk } from '../index';
-import { messages } from '../messages';
+import { failureText, messages } from '../messages';
 import { updateStatus } from '../teams/actions';
+import { readTeam } from '../teams/rules';
 import type { Team } from '../teams/types';
 import { teamActionTypes as t, type Invitation, type InvitationAnswer } from './types';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// a failure whose code the message table lacks leaves the text empty
+const loadFailure = (failure: Failure) => failureText(failure, '');
+
+const invitationShape: Shape = { applying: 'flag', status: 'text', message: 'text' };
 
 /**
  * Loads a team, then its assignments (a member) or the creator's invitation (anyone else). `done`
@@ -18,16 +22,16 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function getTeam(team: Id, done?: (received: Team) => void): AppThunk {
   return async (dispatch) => {
     dispatch({ type: t.REQUEST });
-    const answer = await ask<{ zenvaTeam?: unknown }>(() => apiClient.get(pathOf('zenvaTeams', team)));
+    const answer = await api.team(team);
     if (!answer.ok) {
-      dispatch({ type: t.FAILURE, error: failureText(answer, tableText) });
+      dispatch({ type: t.FAILURE, error: loadFailure(answer) });
       return;
     }
-    if (!isRecord(answer.body.zenvaTeam)) {
+    const received = readTeam(answer.body.zenvaTeam);
+    if (!received) {
       dispatch({ type: t.FAILURE, error: messages.server });
       return;
     }
-    const received = answer.body.zenvaTeam as Team;
     dispatch({ type: t.SUCCESS, team: received });
     let next: Promise<void>;
     if (received.member) next = dispatch(getAssignments(team));
@@ -42,25 +46,24 @@ export function getTeam(team: Id, done?: (received: Team) => void): AppThunk {
 
 export function getAssignments(team: Id): AppThunk {
   return async (dispatch) => {
-    const answer = await ask<{ assignments?: unknown }>(() => apiClient.get(pathOf('zenvaTeams', team, 'assignments')));
+    const answer = await api.teamAssignments(team);
     if (!answer.ok) {
-      dispatch({ type: t.FAILURE, error: failureText(answer, tableText) });
+      dispatch({ type: t.FAILURE, error: loadFailure(answer) });
       return;
     }
-    const list = Array.isArray(answer.body.assignments) ? (answer.body.assignments as Assignment[]) : [];
-    dispatch({ type: t.SUCCESS_ASSIGNMENTS, assignments: list });
+    dispatch({ type: t.SUCCESS_ASSIGNMENTS, assignments: readAssignments(answer.body.assignments) });
   };
 }
 
 export function getInvitation(team: Id | null | undefined): AppThunk {
   return async (dispatch) => {
     if (team === null || team === undefined || team === '') return;
-    const answer = await ask<{ invitation?: unknown }>(() => apiClient.get(pathOf('invitations', 'zenvaTeam', team)));
+    const answer = await api.invitation(team);
     if (!answer.ok) {
-      dispatch({ type: t.FAILURE, error: failureText(answer, tableText) });
+      dispatch({ type: t.FAILURE, error: loadFailure(answer) });
       return;
     }
-    const record = isRecord(answer.body.invitation) ? answer.body.invitation : {};
+    const record = readRecord(answer.body.invitation, invitationShape) ?? {};
     const invitation: Invitation = { ...record, id: team };
     dispatch({ type: t.SUCCESS_INVITATION, invitation });
   };
@@ -69,9 +72,9 @@ export function getInvitation(team: Id | null | undefined): AppThunk {
 export function answerInvitation(team: Id, answer: InvitationAnswer): AppThunk {
   return async (dispatch) => {
     dispatch({ type: t.UPDATE_REQUEST });
-    const reply = await ask(() => apiClient.put(pathOf('invitations', 'zenvaTeam', team, 'answer'), { answer }));
+    const reply = await api.answerInvitation(team, answer);
     if (!reply.ok) {
-      dispatch({ type: t.UPDATE_FAILURE, error: failureText(reply, tableText) });
+      dispatch({ type: t.UPDATE_FAILURE, error: loadFailure(reply) });
       return;
     }
     dispatch({ type: t.INVITATION_ANSWERED, answer });
@@ -83,9 +86,9 @@ export function answerInvitation(team: Id, answer: InvitationAnswer): AppThunk {
 export function reapply(team: Id): AppThunk {
   return async (dispatch) => {
     dispatch({ type: t.UPDATE_REQUEST });
-    const reply = await ask(() => apiClient.get(pathOf('invitations', 'zenvaTeam', team, 'reapply')));
+    const reply = await api.reapply(team);
     if (!reply.ok) {
-      dispatch({ type: t.UPDATE_FAILURE, error: failureText(reply, tableText) });
+      dispatch({ type: t.UPDATE_FAILURE, error: loadFailure(reply) });
       return;
     }
     dispatch(updateStatus(team, 'awaiting', 1));

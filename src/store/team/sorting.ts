@@ -1,5 +1,6 @@
-import { toDate, type DateInput } from '../../components/dates';
-import { sameId, type Assignment } from '../assignment/types';
+import { sameId } from '../../api/read';
+import { toDate, type DateInput } from '../../core/calendar';
+import type { Assignment } from '../assignment/types';
 import type { AssignmentUpdate, TeamState } from './types';
 
 type Lists = Required<

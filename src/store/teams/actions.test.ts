@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { badAnswers, badAnswerText, type BadAnswer } from '../../testing/badAnswers';
 import { setupFakeBackend, signIn } from '../../testing/fakeBackend';
 import type { createAppStore as CreateStore } from '../index';
 
@@ -168,5 +169,54 @@ describe('loadFilter', () => {
       { channels: ['tiktok'], categories: [], name: '', index: 1 },
     ]);
     expect(store.getState().teams.filteredOpen?.map((t) => t.uid)).toEqual([502, 503, 504, 513]);
+  });
+});
+
+describe('getStatus under bad answers', () => {
+  // before: {} stored no status and no text, so the overview spun on with nothing to say
+  it.each<[string, BadAnswer, string]>([
+    ...badAnswers.map(([name, fault]): [string, BadAnswer, string] => [name, fault, badAnswerText(name)]),
+    ['200 with a record without a status', { status: 200, body: {} }, 'Server error occurred!'],
+    ['200 with a status that is no text', { status: 200, body: { status: 1, joined: [] } }, 'Server error occurred!'],
+    ['502 with an HTML page', { status: 502, html: '<html><body>Bad Gateway</body></html>' }, 'Server error occurred!'],
+    ['503 with an error code', { status: 503, body: { error: 'unavailable' } }, 'Server error occurred!'],
+    ['401', { status: 401, body: { error: 'unauthorized' } }, 'Server error occurred!'],
+    ['403 with the refresh refused', { status: 403, body: { error: 'forbidden' } }, 'Your session has expired. Please sign in again.'],
+  ])('ends the load on %s with a text and no status', async (_name, fault, text) => {
+    const { store } = await signedIn();
+    await backend.control.fault({ path: '/influencer/zenvaTeams/status', ...fault });
+    await backend.control.fault({ path: '/influencer/auth/refresh', status: 403, body: { error: 'invalidToken' } });
+    await store.dispatch(actions.getStatus());
+    const s = store.getState().teams;
+    expect({ loading: s.loading, error: s.error, status: s.status }).toEqual({ loading: false, error: text, status: undefined });
+  });
+
+  it('keeps a known status and its overview when a later load fails', async () => {
+    const { store } = await signedIn();
+    await store.dispatch(actions.getStatus());
+    const shown = store.getState().teams;
+    await backend.control.fault({ path: '/influencer/zenvaTeams/status', status: 200, body: {} });
+    await store.dispatch(actions.getStatus());
+    expect(store.getState().teams).toMatchObject({ status: shown.status, assignments: shown.assignments, error: 'Server error occurred!' });
+  });
+});
+
+describe('team lists under bad answers', () => {
+  it.each(badAnswers)('getOpen and getContact end the load on %s with a text', async (name, fault) => {
+    const { store } = await signedIn();
+    await backend.control.fault({ path: '/influencer/zenvaTeams*', ...fault });
+    await store.dispatch(actions.getOpen(true));
+    expect(store.getState().teams).toMatchObject({ loading: false, error: badAnswerText(name) });
+    await store.dispatch(actions.getContact());
+    expect(store.getState().teams).toMatchObject({ loading: false, error: badAnswerText(name) });
+    expect(store.getState().teams.open).toBeUndefined();
+  });
+
+  it('keeps only the records of a list and reads their fields by type', async () => {
+    const { store } = await signedIn();
+    const zenvaTeams = [null, 5, 'x', [], { uid: 1, title: 42, about: {}, requirements: ['x'], perks: 7, channels: 'tiktok' }];
+    await backend.control.fault({ path: '/influencer/zenvaTeams/relevant', status: 200, body: { zenvaTeams } });
+    await store.dispatch(actions.getOpen());
+    expect(store.getState().teams.open).toEqual([{ uid: 1, channels: 'tiktok' }]);
   });
 });

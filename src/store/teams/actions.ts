@@ -1,76 +1,51 @@
-import { AxiosError, type AxiosResponse } from 'axios';
-
-import apiClient from '../../api/client';
-import { InvalidIdError, pathOf } from '../../api/path';
+import type { Failure } from '../../api/answer';
+import { textOf } from '../../api/read';
+import * as api from '../../api/teams';
 import type { AppThunk } from '../index';
-import { messageOrCode, messageText } from '../messages';
+import { failureOrCode, failureText, messages } from '../messages';
 import { teamsActionTypes as t, type Flag, type Id, type MembershipStatus, type TeamFilter } from './types';
 
-type Body = Record<string, unknown>;
-
-/** What became of a request: a usable body, an error answer with its code, or no answer at all. */
-export type Outcome = { ok: true; body: Body } | { ok: false; code: unknown; answered: boolean };
-
-function codeOf(data: unknown): unknown {
-  return typeof data === 'object' && data !== null ? (data as Body).error : undefined;
-}
-
-export async function outcomeOf(request: () => Promise<AxiosResponse<unknown>>): Promise<Outcome> {
-  try {
-    const answer = await request();
-    const data = answer.data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return { ok: false, code: 'server', answered: true };
-    if ((data as Body).error) return { ok: false, code: (data as Body).error, answered: true };
-    return { ok: true, body: data as Body };
-  } catch (error) {
-    if (error instanceof InvalidIdError) return { ok: false, code: 'notFound', answered: false };
-    if (error instanceof AxiosError && error.response) {
-      console.log('Teams request failed: status ' + error.response.status);
-      return { ok: false, code: codeOf(error.response.data) ?? 'server', answered: true };
-    }
-    console.log('Teams request got no answer');
-    return { ok: false, code: 'error', answered: false };
-  }
-}
-
-// 'error' is the table's "Connection lost!" row; an unknown code still ends the load with a text
-function failureText(outcome: Extract<Outcome, { ok: false }>): string {
-  return messageText(outcome.code);
-}
+const failed = (failure: Failure) => ({ type: t.FAILURE, error: failureText(failure) }) as const;
 
 export function getOpen(force?: boolean): AppThunk {
   return async (dispatch) => {
     dispatch(force ? { type: t.REQUEST } : { type: t.REQUEST, which: 'open' });
-    const outcome = await outcomeOf(() => apiClient.get('/zenvaTeams/relevant'));
-    if (!outcome.ok) {
-      dispatch({ type: t.FAILURE, error: failureText(outcome) });
+    const answer = await api.relevantTeams();
+    if (!answer.ok) {
+      dispatch(failed(answer));
       return;
     }
-    dispatch({ type: t.OPEN, teams: outcome.body.zenvaTeams });
+    dispatch({ type: t.OPEN, teams: answer.body.zenvaTeams });
   };
 }
 
 export function getContact(): AppThunk {
   return async (dispatch) => {
     dispatch({ type: t.REQUEST });
-    const outcome = await outcomeOf(() => apiClient.get('/zenvaTeams'));
-    if (!outcome.ok) {
-      dispatch({ type: t.FAILURE, error: failureText(outcome) });
+    const answer = await api.memberships();
+    if (!answer.ok) {
+      dispatch(failed(answer));
       return;
     }
-    dispatch({ type: t.CONTACT, teams: outcome.body.zenvaTeams });
+    dispatch({ type: t.CONTACT, teams: answer.body.zenvaTeams });
   };
 }
 
 export function getStatus(): AppThunk {
   return async (dispatch) => {
     dispatch({ type: t.REQUEST });
-    const outcome = await outcomeOf(() => apiClient.get('/zenvaTeams/status'));
-    if (!outcome.ok) {
-      dispatch({ type: t.FAILURE, error: failureText(outcome) });
+    const answer = await api.teamStatus();
+    if (!answer.ok) {
+      dispatch(failed(answer));
       return;
     }
-    const { status, zenvaTeams, joined, joinable, negotiating } = outcome.body;
+    const { zenvaTeams, joined, joinable, negotiating } = answer.body;
+    const status = textOf(answer.body.status);
+    // without a status the overview cannot choose a view: the load ends with a text instead
+    if (status === undefined) {
+      dispatch({ type: t.FAILURE, error: messages.server });
+      return;
+    }
     dispatch({ type: t.STATUS, status });
     if (status === 'initial') dispatch({ type: t.OPEN, teams: zenvaTeams });
     else dispatch({ type: t.OVERVIEW, joined, joinable, negotiating });
@@ -81,16 +56,16 @@ export function getStatus(): AppThunk {
 export function getCategories(): AppThunk {
   return async (dispatch) => {
     dispatch({ type: t.REQUEST });
-    const outcome = await outcomeOf(() => apiClient.get(apiClient.base + '/teamCategories'));
-    dispatch({ type: t.CATEGORIES, categories: outcome.ok ? outcome.body.categories : undefined });
+    const answer = await api.teamCategories();
+    dispatch({ type: t.CATEGORIES, categories: answer.ok ? answer.body.categories : undefined });
   };
 }
 
 export function getPerks(): AppThunk {
   return async (dispatch) => {
     dispatch({ type: t.REQUEST });
-    const outcome = await outcomeOf(() => apiClient.get(apiClient.base + '/perks'));
-    dispatch({ type: t.PERKS, perks: outcome.ok ? outcome.body.perks : undefined });
+    const answer = await api.perkCatalogue();
+    dispatch({ type: t.PERKS, perks: answer.ok ? answer.body.perks : undefined });
   };
 }
 
@@ -117,11 +92,9 @@ export function applyToTeam(
   onSuccess: () => void,
 ): AppThunk {
   return async (dispatch) => {
-    const outcome = await outcomeOf(() =>
-      apiClient.put(pathOf('invitations', 'zenvaTeam', teamId), { message: message ? message : null }),
-    );
-    if (!outcome.ok) {
-      onError(outcome.answered ? messageOrCode(outcome.code) : messageText(outcome.code));
+    const answer = await api.applyToTeam(teamId, message ? message : null);
+    if (!answer.ok) {
+      onError(failureOrCode(answer));
       return;
     }
     dispatch(updateStatus(teamId, 'awaiting', 1));

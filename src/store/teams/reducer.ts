@@ -1,6 +1,8 @@
 import type { UnknownAction } from 'redux';
 
-import { catalogue, isTrue, passesFilter, sameId, sortMemberships, teamList } from './rules';
+import { sameId } from '../../api/read';
+import { readAssignments } from '../assignment/records';
+import { catalogue, isTrue, passesFilter, sortMemberships, teamList } from './rules';
 import {
   teamsActionTypes as t,
   type AssignmentSummary,
@@ -20,7 +22,7 @@ export type { TeamsState };
 // an absent list stays absent: the home page tells "none sent" apart from "an empty list"
 function summaries(value: unknown): AssignmentSummary[] | undefined {
   if (value === undefined || value === null) return undefined;
-  return Array.isArray(value) ? (value.filter((a) => typeof a === 'object' && a !== null) as AssignmentSummary[]) : [];
+  return readAssignments(value) as AssignmentSummary[];
 }
 
 function applyFilter(state: TeamsState, filter: TeamFilter | false): TeamsState {

@@ -1,9 +1,48 @@
+import { readList, readRecord, sameId, type Shape } from '../../api/read';
 import type { Flag, Id, Perk, Team, TeamCategory, TeamFilter } from './types';
 
-/** A number and its decimal text name the same id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false;
-  return String(a) === String(b);
+/** What a team record may hold; a field of another type reads as absent. */
+export const teamShape: Shape = {
+  uid: 'id',
+  title: 'text',
+  name: 'text',
+  imagePictureURL: 'text',
+  logoURL: 'text',
+  coverURL: 'text',
+  about: 'text',
+  requirements: 'text',
+  hashTag: 'text',
+  channels: 'text',
+  perks: 'text',
+  compensation: 'text',
+  category: 'id',
+  categoryName: 'text',
+  membersLength: 'number',
+  member: 'flag',
+  inactive: 'flag',
+  do: 'text',
+  doNot: 'text',
+  fanVoucherCode: 'text',
+  fanVoucherAmount: 'number',
+  fanVoucherType: 'text',
+  fanVoucherCurrency: 'text',
+  fanVoucherLink: 'text',
+  fanVoucherDeliveryIncluded: 'flag',
+  status: 'text',
+  applying: 'flag',
+  created: 'text',
+};
+
+const catalogueShape: Shape = { id: 'id', name: 'text', icon: 'text' };
+
+/** One team from an answer, its fields read by their types; not a record: undefined. */
+export function readTeam(value: unknown): Team | undefined {
+  const team = readRecord<Team>(value, teamShape);
+  // members is a list of avatar URLs in list answers and a count in the single-team answer
+  if (team && team.members !== undefined && !Array.isArray(team.members) && typeof team.members !== 'number') {
+    delete team.members;
+  }
+  return team;
 }
 
 /** Flags arrive as booleans, 0/1 or their texts. */
@@ -11,14 +50,10 @@ export function isTrue(value: Flag | string | null | undefined): boolean {
   return !!value && value !== '0' && value !== 'false';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A team list from an answer; anything that is not a team record is left out. */
 export function teamList(value: unknown): Team[] {
   if (!Array.isArray(value)) return [];
-  return value.filter((t): t is Team => isRecord(t));
+  return value.map(readTeam).filter((team): team is Team => team !== undefined);
 }
 
 /** The team's `channels` split on "," as they stand (no trimming). */
@@ -68,10 +103,9 @@ export function sortMemberships(teams: Team[]): MembershipLists {
 /** Keyed by id in a plain record, whose key order is the one the filter window shows. */
 export function catalogue<T extends TeamCategory | Perk>(entries: unknown): Record<string, T> {
   const map: Record<string, T> = {};
-  if (!Array.isArray(entries)) return map;
-  for (const entry of entries) {
-    if (!isRecord(entry) || entry.id === undefined || entry.id === null) continue;
-    map[String(entry.id as Id)] = entry as T;
+  for (const entry of readList<T>(entries, catalogueShape)) {
+    if (entry.id === undefined) continue;
+    map[String(entry.id as Id)] = entry;
   }
   return map;
 }

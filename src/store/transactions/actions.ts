@@ -1,10 +1,9 @@
-import apiClient from '../../api/client';
-import { pathOf } from '../../api/path';
+import { readRecord } from '../../api/read';
+import * as api from '../../api/wallets';
 import type { LoadOutcome } from '../contracts/actions';
-import { isErrorAnswer, serverAnswer } from '../contracts/serverAnswer';
 import type { AppThunk } from '../index';
-import { messageOrCode, messages } from '../messages';
-import { transactionTypes, type Id, type Transaction, type TransactionType } from '../wallets/types';
+import { failureOrCode, messages } from '../messages';
+import { transactionShape, transactionTypes, type Id, type Transaction, type TransactionType } from '../wallets/types';
 import { transactionsActionTypes as t } from './types';
 
 export function getTransaction(wallet: Id, transaction: Id, type: TransactionType | string): AppThunk<Promise<LoadOutcome>> {
@@ -15,26 +14,20 @@ export function getTransaction(wallet: Id, transaction: Id, type: TransactionTyp
       dispatch({ type: t.FAILURE, error: messages.notFound });
       return 'failed';
     }
-    const answer = await serverAnswer(() =>
-      apiClient.get<Transaction>(pathOf('wallets', wallet, 'transactions', transaction, type)),
-    );
-    if (!answer.answered) {
+    const answer = await api.transaction(wallet, transaction, type);
+    if (!answer.ok && answer.kind === 'noAnswer') {
       console.log('Transaction load got no answer');
       return 'noAnswer';
     }
-    if (isErrorAnswer(answer.data)) {
-      dispatch({ type: t.FAILURE, error: messageOrCode(answer.data.error) });
+    if (!answer.ok) {
+      dispatch({ type: t.FAILURE, error: failureOrCode(answer) });
       return 'failed';
     }
-    if (typeof answer.data !== 'object' || answer.data === null || Array.isArray(answer.data)) {
-      dispatch({ type: t.FAILURE, error: messages.server });
-      return 'failed';
-    }
-    dispatch({ type: t.SUCCESS, transaction: { ...(answer.data as Transaction), wallet, type } });
+    dispatch({ type: t.SUCCESS, transaction: { ...readRecord<Transaction>(answer.body, transactionShape), wallet, type } });
     return 'ok';
   };
 }
 
 export function update(transaction: Partial<Transaction>) {
-  return { type: t.UPDATE, transaction } as const;
+  return { type: t.UPDATE, transaction: readRecord<Partial<Transaction>>(transaction, transactionShape) } as const;
 }

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { sameId } from '../contracts/types';
+import { sameId } from '../../api/read';
 import { transactionsActionTypes as t, type TransactionsAction, type TransactionsState } from './types';
 
 export type { TransactionsState };

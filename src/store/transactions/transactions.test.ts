@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { badAnswers } from '../../testing/badAnswers';
 import { setupFakeBackend, signedIn } from '../../testing/fakeBackend';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
@@ -41,5 +42,16 @@ describe('update', () => {
     expect(store.getState().transactions.transaction?.status).toBe('started');
     store.dispatch(actions.update({ uid: 'tx-202', status: 'success' }));
     expect(store.getState().transactions.transaction).toMatchObject({ status: 'success', wallet: 'w-dkk-1001', type: 'payout' });
+  });
+});
+
+describe('a transaction under bad answers', () => {
+  it.each(badAnswers.filter(([name]) => name !== 'no answer'))('ends with a text after %s and keeps the held one', async (name, fault) => {
+    const store = await signedIn();
+    await store.dispatch(actions.getTransaction('w-dkk-1001', 'tx-101', 'transfer'));
+    await backend.control.fault({ path: '/influencer/wallets/w-dkk-1001/transactions/tx-202/payout', ...fault });
+    expect(await store.dispatch(actions.getTransaction('w-dkk-1001', 'tx-202', 'payout'))).toBe('failed');
+    const text = name === '200 with an error that is a number' ? '42' : 'Server error occurred!';
+    expect(store.getState().transactions).toMatchObject({ loading: false, transactionError: text, transaction: { uid: 'tx-101' } });
   });
 });

@@ -1,10 +1,14 @@
-import apiClient from '../../api/client';
-import { pathOf } from '../../api/path';
+import type { Failure, Result } from '../../api/answer';
+import { readList, readRecord, type Body } from '../../api/read';
+import * as api from '../../api/wallets';
 import type { LoadOutcome } from '../contracts/actions';
-import { isErrorAnswer, serverAnswer, type Answer } from '../contracts/serverAnswer';
 import type { AppThunk } from '../index';
-import { messageOrCode, messages, rawCode } from '../messages';
+import { failureOrCode, failureText, messages, rawCode } from '../messages';
 import {
+  kycShape,
+  readBank,
+  transactionShape,
+  walletShape,
   walletsActionTypes as t,
   type BankAccount,
   type Id,
@@ -16,32 +20,31 @@ import {
 
 export type { LoadOutcome };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+type Read<T> = { record: T } | { error: string } | 'noAnswer';
 
-/** The answer's record, or the failure text (table text, else the code) of what came instead. */
-function recordOrFailure<T>(answer: Answer<T> & { answered: true }): { record: T } | { error: string } {
-  if (isErrorAnswer(answer.data)) return { error: messageOrCode(answer.data.error) };
-  // an answer that is no record (a broken body) would draw as nonsense
-  if (!isRecord(answer.data)) return { error: messages.server };
-  return { record: answer.data as T };
+/** The answer read as one record, or the failure text (the table's, else the code) of what came instead. */
+function recordOf<T>(answer: Result<Body>, read: (body: Body) => T | undefined, what: string): Read<T> {
+  if (answer.ok) return { record: read(answer.body) as T };
+  if (answer.kind !== 'noAnswer') return { error: failureOrCode(answer) };
+  console.log(what + ' load got no answer');
+  return 'noAnswer';
 }
 
 export function getWallets(): AppThunk<Promise<LoadOutcome>> {
   return async (dispatch) => {
     dispatch({ type: t.REQUEST_WALLETS });
-    const answer = await serverAnswer(() => apiClient.get<{ wallets?: Wallet[] }>('/wallets'));
-    if (!answer.answered) {
+    const answer = await api.wallets();
+    if (!answer.ok && answer.kind === 'noAnswer') {
       dispatch({ type: t.SUCCESS_WALLETS, wallets: [] });
       return 'noAnswer';
     }
-    if (isErrorAnswer(answer.data)) {
-      dispatch({ type: t.ERROR_WALLETS, error: messageOrCode(answer.data.error) });
+    // an answer without its list is broken: the list keeps what it held
+    const list = answer.ok && Array.isArray(answer.body.wallets) ? answer.body.wallets : undefined;
+    if (!list) {
+      dispatch({ type: t.ERROR_WALLETS, error: answer.ok ? messages.server : failureOrCode(answer) });
       return 'failed';
     }
-    const list = (answer.data as { wallets?: unknown } | undefined)?.wallets;
-    dispatch({ type: t.SUCCESS_WALLETS, wallets: Array.isArray(list) ? (list as Wallet[]) : [] });
+    dispatch({ type: t.SUCCESS_WALLETS, wallets: readList<Wallet>(list, walletShape).filter((w) => w.uid !== undefined) });
     return 'ok';
   };
 }
@@ -49,17 +52,15 @@ export function getWallets(): AppThunk<Promise<LoadOutcome>> {
 export function getWallet(id: Id): AppThunk<Promise<LoadOutcome>> {
   return async (dispatch) => {
     dispatch({ type: t.REQUEST_WALLET });
-    const answer = await serverAnswer(() => apiClient.get<Wallet>(pathOf('wallets', id)));
-    if (!answer.answered) {
-      console.log('Wallet load got no answer');
-      return 'noAnswer';
-    }
-    const result = recordOrFailure(answer);
-    if ('error' in result) {
-      dispatch({ type: t.ERROR_WALLET, error: result.error });
+    const result = recordOf(await api.wallet(id), (body) => readRecord<Wallet>(body, walletShape), 'Wallet');
+    if (result === 'noAnswer') return 'noAnswer';
+    // a wallet without its id is no wallet the screen could show: it would wait for ever
+    const wallet = 'record' in result && result.record.uid !== undefined ? result.record : undefined;
+    if (!wallet) {
+      dispatch({ type: t.ERROR_WALLET, error: 'error' in result ? result.error : messages.server });
       return 'failed';
     }
-    dispatch({ type: t.SUCCESS_WALLET, wallet: result.record });
+    dispatch({ type: t.SUCCESS_WALLET, wallet });
     return 'ok';
   };
 }
@@ -67,27 +68,23 @@ export function getWallet(id: Id): AppThunk<Promise<LoadOutcome>> {
 export function getTransactions(id: Id): AppThunk<Promise<LoadOutcome>> {
   return async (dispatch) => {
     dispatch({ type: t.REQUEST_TRANSACTIONS });
-    const list = (direction: 'ingoing' | 'outgoing') =>
-      serverAnswer(() => apiClient.get<Transaction[]>(pathOf('wallets', id, 'activity', direction)));
-    const [ingoing, outgoing] = await Promise.all([list('ingoing'), list('outgoing')]);
-    if (!ingoing.answered || !outgoing.answered) {
-      console.log('Transaction lists got no answer');
-      return 'noAnswer';
-    }
-    for (const answer of [ingoing, outgoing]) {
-      if (isErrorAnswer(answer.data)) {
-        dispatch({ type: t.ERROR_TRANSACTIONS, error: rawCode(answer.data.error) });
-        return 'failed';
+    const [ingoing, outgoing] = await Promise.all([api.activity(id, 'ingoing'), api.activity(id, 'outgoing')]);
+    if (!ingoing.ok || !outgoing.ok) {
+      // the ingoing list's failure is the one told, unless either got no answer
+      const failures = [ingoing, outgoing].filter((r): r is Failure => !r.ok);
+      if (failures.some((f) => f.kind === 'noAnswer')) {
+        console.log('Transaction lists got no answer');
+        return 'noAnswer';
       }
-      if (!Array.isArray(answer.data)) {
-        dispatch({ type: t.ERROR_TRANSACTIONS, error: messages.server });
-        return 'failed';
-      }
+      const [failure] = failures;
+      // a refusal's code goes as the server sent it
+      dispatch({ type: t.ERROR_TRANSACTIONS, error: failure.kind === 'refused' ? rawCode(failure.code) : failureText(failure) });
+      return 'failed';
     }
     dispatch({
       type: t.SUCCESS_TRANSACTIONS,
-      ingoingTransactions: ingoing.data as Transaction[],
-      outgoingTransactions: outgoing.data as Transaction[],
+      ingoingTransactions: readList<Transaction>(ingoing.list, transactionShape),
+      outgoingTransactions: readList<Transaction>(outgoing.list, transactionShape),
     });
     return 'ok';
   };
@@ -96,12 +93,8 @@ export function getTransactions(id: Id): AppThunk<Promise<LoadOutcome>> {
 export function getBank(id: Id, done?: () => void): AppThunk<Promise<LoadOutcome>> {
   return async (dispatch) => {
     dispatch({ type: t.REQUEST_BANK });
-    const answer = await serverAnswer(() => apiClient.get<BankAccount>(pathOf('wallets', id, 'bank')));
-    if (!answer.answered) {
-      console.log('Bank account load got no answer');
-      return 'noAnswer';
-    }
-    const result = recordOrFailure(answer);
+    const result = recordOf(await api.bank(id), readBank<BankAccount>, 'Bank account');
+    if (result === 'noAnswer') return 'noAnswer';
     if ('error' in result) {
       dispatch({ type: t.ERROR_BANK, error: result.error });
       return 'failed';
@@ -115,12 +108,8 @@ export function getBank(id: Id, done?: () => void): AppThunk<Promise<LoadOutcome
 export function getKYC(done?: () => void): AppThunk<Promise<LoadOutcome>> {
   return async (dispatch) => {
     dispatch({ type: t.REQUEST_KYC });
-    const answer = await serverAnswer(() => apiClient.get<KycStatus>('/wallets/kyc'));
-    if (!answer.answered) {
-      console.log('Identity check load got no answer');
-      return 'noAnswer';
-    }
-    const result = recordOrFailure(answer);
+    const result = recordOf(await api.kyc(), (body) => readRecord<KycStatus>(body, kycShape), 'Identity check');
+    if (result === 'noAnswer') return 'noAnswer';
     if ('error' in result) {
       dispatch({ type: t.ERROR_KYC, error: result.error });
       return 'failed';
@@ -132,11 +121,11 @@ export function getKYC(done?: () => void): AppThunk<Promise<LoadOutcome>> {
 }
 
 export function updateWallet(fields: Partial<Wallet> & { uid: Id }) {
-  return { type: t.UPDATE_WALLET, wallet: fields } as const;
+  return { type: t.UPDATE_WALLET, wallet: readRecord<Partial<Wallet> & { uid: Id }>(fields, walletShape) } as const;
 }
 
 export function updateBank(wID: Id, bank: Partial<BankAccount>) {
-  return { type: t.UPDATE_BANK, wID, bank } as const;
+  return { type: t.UPDATE_BANK, wID, bank: readBank<Partial<BankAccount>>(bank) } as const;
 }
 
 export function updateKYC(wID: Id, kyc: KycUpdate) {
@@ -144,5 +133,5 @@ export function updateKYC(wID: Id, kyc: KycUpdate) {
 }
 
 export function updateTransaction(wID: Id, transaction: Transaction) {
-  return { type: t.UPDATE_TRANSACTION, wID, transaction } as const;
+  return { type: t.UPDATE_TRANSACTION, wID, transaction: readRecord<Transaction>(transaction, transactionShape) } as const;
 }

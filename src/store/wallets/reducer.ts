@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { sameId } from '../contracts/types';
+import { isRecord, sameId } from '../../api/read';
 import {
   walletsActionTypes as t,
   type KycStatus,
@@ -11,10 +11,6 @@ import {
 } from './types';
 
 export type { WalletsState };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export default function walletsReducer(state: WalletsState = {}, incoming: UnknownAction): WalletsState {
   const action = incoming as WalletsAction;

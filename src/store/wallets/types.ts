@@ -1,3 +1,4 @@
+import { readRecord, type Shape } from '../../api/read';
 import type { Id } from '../contracts/types';
 
 export type { Id };
@@ -56,7 +57,7 @@ export type Transaction = {
   uid: Id;
   type?: TransactionType | (string & {});
   status?: TransactionStatus | (string & {});
-  reference?: string;
+  reference?: string | number;
   /** minor units of the sender's currency, like `fee` and `amountVAT` */
   amount?: number;
   fee?: number;
@@ -100,6 +101,43 @@ export type KycStatus = {
   refusedReasonMessage?: string;
   [extra: string]: unknown;
 };
+
+export const walletShape: Shape = { uid: 'id', currency: 'text', balance: 'number', hasBank: 'flag', reserved: 'number', kycStatus: 'text' };
+
+export const transactionShape: Shape = {
+  uid: 'id',
+  type: 'text',
+  status: 'text',
+  reference: 'id',
+  amount: 'number',
+  fee: 'number',
+  amountVAT: 'number',
+  currency: 'text',
+  senderCurrency: 'text',
+  receiverCurrency: 'text',
+  exchangerate: 'number',
+  isReceiver: 'flag',
+  senderName: 'text',
+  companyName: 'text',
+  created: 'text',
+  lastUpdate: 'text',
+  contract: 'id',
+  invoiceUID: 'id',
+  wallet: 'id',
+};
+
+const addressShape: Shape = { AddressLine1: 'text', City: 'text', Country: 'text', PostalCode: 'text', Region: 'text' };
+
+const bankShape: Shape = { accountHolder: 'text', IBAN: 'text', SWIFT: 'text', OwnerAddress: 'record' };
+
+/** A bank account, the address inside it read too. */
+export function readBank<T extends Partial<BankAccount>>(value: unknown): T | undefined {
+  const bank = readRecord<T>(value, bankShape);
+  if (bank?.OwnerAddress) bank.OwnerAddress = readRecord<OwnerAddress>(bank.OwnerAddress, addressShape);
+  return bank;
+}
+
+export const kycShape: Shape = { status: 'text', refusedReasonType: 'text', refusedReasonMessage: 'text' };
 
 /** What the socket's identity-check event carries: the new status inside a record. */
 export type KycUpdate = { status?: { status?: string; hasKYC?: boolean } | string };

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { badAnswers, type BadAnswer } from '../../testing/badAnswers';
 import { setupFakeBackend, signedIn } from '../../testing/fakeBackend';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
@@ -44,10 +45,16 @@ describe('loading', () => {
 
   it('asks for both transaction lists at once and holds them', async () => {
     const store = await signedIn();
-    await backend.control.fault({ path: '/influencer/wallets/w-dkk-1001/activity/*', delayMs: 150 });
-    const started = Date.now();
-    await store.dispatch(actions.getTransactions('w-dkk-1001'));
-    expect(Date.now() - started).toBeLessThan(290);
+    // each answer is held back; both requests must reach the server while the first still waits
+    await backend.control.fault({ path: '/influencer/wallets/w-dkk-1001/activity/*', delayMs: 1500 });
+    const done = store.dispatch(actions.getTransactions('w-dkk-1001'));
+    let seen = 0;
+    for (let tries = 0; tries < 50 && seen < 2; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      seen = (await backend.control.requests({ path: /\/activity\// })).length;
+    }
+    expect(seen).toBe(2);
+    await done;
     const state = store.getState().wallets;
     expect(state.ingoingTransactions?.map((t) => t.uid)).toContain('tx-101');
     expect(state.outgoingTransactions?.map((t) => t.uid)).toContain('tx-201');
@@ -156,5 +163,70 @@ describe('pushed updates', () => {
     const before = store.getState().wallets;
     store.dispatch(actions.updateTransaction('w-eur-1001', { uid: 'tx-202', status: 'success', isReceiver: true }));
     expect(store.getState().wallets).toBe(before);
+  });
+});
+
+const answered = badAnswers.filter(([name]) => name !== 'no answer');
+// a code the table does not know is shown as it came; every other failure in the table's words
+const failureOf = (name: string) => (name === '200 with an error that is a number' ? '42' : 'Server error occurred!');
+
+describe('loads under bad answers', () => {
+  // before, a broken 200 emptied the list as if there were no wallets
+  it.each<[string, BadAnswer]>([...answered, ['200 with an empty record', { status: 200, body: {} }]])(
+    'the wallet list keeps what it held and ends with a text after %s',
+    async (name, fault) => {
+      const store = await signedIn();
+      await store.dispatch(actions.getWallets());
+      await backend.control.fault({ path: '/influencer/wallets', ...fault });
+      expect(await store.dispatch(actions.getWallets())).toBe('failed');
+      expect(store.getState().wallets).toMatchObject({ loadingWallets: false, errorWallets: failureOf(name) });
+      expect(store.getState().wallets.wallets).toHaveLength(3);
+    },
+  );
+
+  const records = [
+    ['getWallet', '/influencer/wallets/w-dkk-1001', 'loadingWallet', 'errorWallet'],
+    ['getBank', '/influencer/wallets/w-dkk-1001/bank', 'loadingBank', 'errorBank'],
+    ['getKYC', '/influencer/wallets/kyc', 'loadingKYC', 'errorKYC'],
+  ] as const;
+
+  it.each(records.flatMap(([name, path, loading, error]) => answered.map(([what, fault]) => [name, what, path, fault, loading, error] as const)))(
+    '%s ends with a text after %s',
+    async (name, what, path, fault, loading, error) => {
+      const store = await signedIn();
+      await backend.control.fault({ path, ...fault });
+      expect(await store.dispatch(name === 'getKYC' ? actions.getKYC() : actions[name]('w-dkk-1001'))).toBe('failed');
+      expect(store.getState().wallets).toMatchObject({ [loading]: false, [error]: failureOf(what) });
+    },
+  );
+
+  // before, a wallet without its id kept the wallet screen spinning
+  it('takes a wallet answer without an id for a failure', async () => {
+    const store = await signedIn();
+    await backend.control.fault({ path: '/influencer/wallets/w-dkk-1001', status: 200, body: { balance: 5 } });
+    expect(await store.dispatch(actions.getWallet('w-dkk-1001'))).toBe('failed');
+    expect(store.getState().wallets).toMatchObject({ loadingWallet: false, errorWallet: 'Server error occurred!' });
+    expect(store.getState().wallets.wallet).toBeUndefined();
+  });
+
+  it.each(answered.filter(([name]) => name !== '200 with a list'))('the transaction lists end with a text after %s', async (name, fault) => {
+    const store = await signedIn();
+    await backend.control.fault({ path: '/influencer/wallets/w-dkk-1001/activity/ingoing', ...fault });
+    expect(await store.dispatch(actions.getTransactions('w-dkk-1001'))).toBe('failed');
+    expect(store.getState().wallets).toMatchObject({ loadingTransactions: false, errorTransactions: failureOf(name) });
+  });
+
+  it('reads the wallet, its transactions and its bank account by their fields', async () => {
+    const store = await signedIn();
+    await backend.control.fault({ path: '/influencer/wallets/w-dkk-1001', status: 200, body: { uid: 'w-dkk-1001', balance: '12', currency: 5, hasBank: 'yes' } });
+    await backend.control.fault({ path: '/influencer/wallets/w-dkk-1001/activity/ingoing', status: 200, body: [null, 'x', { uid: 't1', amount: 'x', isReceiver: 1, senderName: {} }] });
+    await backend.control.fault({ path: '/influencer/wallets/w-dkk-1001/bank', status: 200, body: { IBAN: 7, OwnerAddress: { City: 5, Country: 'DK' } } });
+    await store.dispatch(actions.getWallet('w-dkk-1001'));
+    await store.dispatch(actions.getTransactions('w-dkk-1001'));
+    await store.dispatch(actions.getBank('w-dkk-1001'));
+    const state = store.getState().wallets;
+    expect(state.wallet).toEqual({ uid: 'w-dkk-1001' });
+    expect(state.ingoingTransactions).toEqual([{ uid: 't1', isReceiver: 1 }]);
+    expect(state.bank).toEqual({ OwnerAddress: { Country: 'DK' } });
   });
 });

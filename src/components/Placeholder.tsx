@@ -1,10 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../core/theme/colors';
+import { Text } from './Text';
 
 /** Stands in for a screen that is not built yet; shows its route name. */
 export default function Placeholder({ name }: { name: string }) {
   return (
     <View style={styles.box} testID={`placeholder-${name}`}>
-      <Text style={styles.text}>{name}</Text>
+      <Text preset="semi16" style={styles.text}>
+        {name}
+      </Text>
     </View>
   );
 }
@@ -17,5 +22,5 @@ export function placeholder(name: string) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontFamily: 'Nunito-Semi', fontSize: 16, color: '#6B7280' },
+  text: { color: Colors.textGray },
 });

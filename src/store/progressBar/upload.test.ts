@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import type { Dispatch, UnknownAction } from 'redux';
 
-import type { createAppStore as CreateStore } from '../store';
-import { setupFakeBackend, signIn } from '../testing/fakeBackend';
+import { setupFakeBackend, signIn } from '../../testing/fakeBackend';
+import type { createAppStore as CreateStore } from '../index';
 
-jest.mock('../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 // the browser's form data needs real file data, so the web build's file part is the one to prove
-jest.mock('../platform/uploadFile', () => jest.requireActual('../platform/uploadFile.web'));
+jest.mock('../../platform/uploadFile', () => jest.requireActual('../../platform/uploadFile.web'));
 
-const alert = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
+const alert = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
 
 const backend = setupFakeBackend();
 let upload: typeof import('./upload');
@@ -24,7 +24,7 @@ const png = Buffer.from(
 
 beforeAll(() => {
   // loaded first, the API client keeps node's HTTP; only the object-store upload goes through the browser's request
-  require('./client');
+  require('../../api/storage');
   // a browser's XMLHttpRequest (with upload progress), form data and files, on the backend's origin
   const { JSDOM, VirtualConsole } = require('jsdom');
   const dom = new JSDOM('', { url: backend.url, virtualConsole: new VirtualConsole() });
@@ -32,7 +32,7 @@ beforeAll(() => {
   Object.assign(globalThis, { XMLHttpRequest: dom.window.XMLHttpRequest, FormData: dom.window.FormData, Blob: dom.window.Blob });
   BrowserBlob = dom.window.Blob;
   upload = require('./upload');
-  createAppStore = require('../store').createAppStore;
+  createAppStore = require('../index').createAppStore;
 });
 afterAll(() => closeWindow());
 

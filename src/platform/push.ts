@@ -1,3 +1,4 @@
+import { showAlert } from './alert';
 import {
   createChannel,
   getPermission,
@@ -5,8 +6,7 @@ import {
   isPhysicalDevice,
   requestPermission,
   type PushToken,
-} from '../platform/notifications';
-import { showAlert } from '../platform/alert';
+} from './notifications';
 
 export const EXPERIENCE_ID = '@zenvaro/zenvaro';
 export const APPLICATION_ID = 'com.zenvaro.zenvaro';

@@ -1,16 +1,16 @@
 import { ask, channels, initialize } from './push';
 
-const platform = jest.requireMock('../platform/notifications') as Record<string, jest.Mock | boolean>;
-const alerts = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
+const platform = jest.requireMock('./notifications') as Record<string, jest.Mock | boolean>;
+const alerts = jest.requireMock('./alert') as { showAlert: jest.Mock };
 
-jest.mock('../platform/notifications', () => ({
+jest.mock('./notifications', () => ({
   isPhysicalDevice: true,
   createChannel: jest.fn(async () => undefined),
   getPermission: jest.fn(async () => 'granted'),
   requestPermission: jest.fn(async () => 'granted'),
   getPushToken: jest.fn(async () => ({ data: 'push-1' })),
 }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('./alert', () => ({ showAlert: jest.fn() }));
 
 beforeEach(() => {
   jest.clearAllMocks();

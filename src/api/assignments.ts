@@ -1,0 +1,19 @@
+import { request } from './answer';
+import apiClient from './client';
+import { pathOf } from './path';
+
+type Id = string | number;
+
+export type JoinBody = { action: 'join' | 'uninterested'; contractAmount?: number; userIdentification?: string };
+
+export const assignment = (teamId: Id, id: Id) =>
+  request(() => apiClient.get(pathOf('zenvaTeams', teamId, 'assignments', id)));
+
+export const answerAssignment = (teamId: Id, id: Id, body: JoinBody) =>
+  request(() => apiClient.put(pathOf('zenvaTeams', teamId, 'assignments', id), body));
+
+export const registerContent = (teamId: Id, id: Id, body: { mediaID: Id; type: 'post' | 'story' | 'reel' }) =>
+  request(() => apiClient.post(pathOf('zenvaTeams', teamId, 'assignments', id, 'campaign'), body));
+
+/** The first page of the creator's own media of one kind on a channel. */
+export const featuredMedia = (channel: string, kind: string) => request(() => apiClient.get(pathOf('featured', channel, kind)));

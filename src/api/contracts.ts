@@ -1,0 +1,14 @@
+import { request } from './answer';
+import apiClient from './client';
+import { pathOf } from './path';
+
+type Id = string | number;
+
+export const contracts = () => request(() => apiClient.get('/contracts'));
+
+export const contract = (id: Id) => request(() => apiClient.get(pathOf('contracts', id)));
+
+/** A counter-offer in minor units. */
+export const offer = (id: Id, amount: number) => request(() => apiClient.post(pathOf('contracts', id, 'offer'), { amount }));
+
+export const accept = (id: Id) => request(() => apiClient.post(pathOf('contracts', id, 'accept')));

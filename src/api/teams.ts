@@ -1,0 +1,30 @@
+import { request } from './answer';
+import apiClient from './client';
+import { pathOf } from './path';
+
+type Id = string | number;
+
+export const relevantTeams = () => request(() => apiClient.get('/zenvaTeams/relevant'));
+
+export const memberships = () => request(() => apiClient.get('/zenvaTeams'));
+
+export const teamStatus = () => request(() => apiClient.get('/zenvaTeams/status'));
+
+// the two catalogues live at the API root, not under /influencer
+export const teamCategories = () => request(() => apiClient.get(apiClient.base + '/teamCategories'));
+
+export const perkCatalogue = () => request(() => apiClient.get(apiClient.base + '/perks'));
+
+export const team = (id: Id) => request(() => apiClient.get(pathOf('zenvaTeams', id)));
+
+export const teamAssignments = (id: Id) => request(() => apiClient.get(pathOf('zenvaTeams', id, 'assignments')));
+
+export const applyToTeam = (id: Id, message: string | null) =>
+  request(() => apiClient.put(pathOf('invitations', 'zenvaTeam', id), { message }));
+
+export const invitation = (teamId: Id) => request(() => apiClient.get(pathOf('invitations', 'zenvaTeam', teamId)));
+
+export const answerInvitation = (teamId: Id, answer: 'accepted' | 'denied') =>
+  request(() => apiClient.put(pathOf('invitations', 'zenvaTeam', teamId, 'answer'), { answer }));
+
+export const reapply = (teamId: Id) => request(() => apiClient.get(pathOf('invitations', 'zenvaTeam', teamId, 'reapply')));

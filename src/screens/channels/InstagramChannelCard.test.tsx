@@ -1,0 +1,216 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../store';
+import type { User } from '../../store/auth/types';
+import { InstagramChannelCard } from './InstagramChannelCard';
+
+// glyph fonts count as loaded, so icons draw at once
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('./instagramConnect', () => ({
+  ...jest.requireActual('./instagramConnect'),
+  logIn: jest.fn(),
+  listPages: jest.fn(),
+  findInstagram: jest.fn(),
+  connectInstagram: jest.fn(),
+}));
+jest.mock('../../api/channels', () => ({ reapply: jest.fn(), saveInstagram: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../core/navigation', () => ({ navigate: jest.fn(), open: jest.fn() }));
+// the user re-read: recorded, and finished by the test
+const mockRereads: (() => void)[] = [];
+jest.mock('../../store/auth/actions', () => ({
+  fetchUser: (_token: unknown, callback?: () => void) => async () => {
+    mockRereads.push(() => callback?.());
+  },
+}));
+
+const steps = jest.requireMock('./instagramConnect') as Record<'logIn' | 'listPages' | 'findInstagram' | 'connectInstagram', jest.Mock>;
+const channels = jest.requireMock('../../api/channels') as { reapply: jest.Mock };
+const alert = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
+const nav = jest.requireMock('../../core/navigation') as { navigate: jest.Mock; open: jest.Mock };
+
+const PAGES = [
+  { id: '11', name: 'Noah Makes' },
+  { id: '12', name: 'Berg Bakery' },
+];
+
+function show(user: Partial<User> = {}) {
+  const store = createAppStore();
+  store.dispatch({ type: 'auth/USER_SET', user: { uid: 'u1', ...user } });
+  render(
+    <Provider store={store}>
+      <InstagramChannelCard />
+    </Provider>,
+  );
+  return store;
+}
+
+/** Lets pending promises settle, inside act. */
+const settle = () => act(async () => {});
+
+const wizard = () => within(screen.getByTestId('instagram-wizard'));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockRereads.length = 0;
+  steps.logIn.mockResolvedValue({ kind: 'token', token: 'fb-t' });
+  steps.listPages.mockResolvedValue({ kind: 'pages', pages: PAGES });
+  steps.findInstagram.mockResolvedValue({ kind: 'found', account: { username: 'noah.makes' } });
+  steps.connectInstagram.mockResolvedValue({ kind: 'saved', pictureTaken: false });
+});
+
+describe('the Instagram card', () => {
+  it.each([
+    [{}, 'Instagram', 'Connect IG to access more teams', 'Connect', false],
+    [{ igStatus: 'accepted', igActive: false, igUsername: 'clara' }, '@clara', 'Connection Expired', 'Connect', false],
+    [{ igStatus: 'denied', igActive: 1, igUsername: 'mads' }, '@mads', 'Rejected', 'Connected', true],
+    [{ igStatus: 'applying', igActive: true }, 'Instagram', 'Awaiting approval', 'Connected', false],
+  ] as const)('for %j shows %s, "%s", %s and Reapply %s', (user, title, status, connect, reapply) => {
+    show(user as Partial<User>);
+    expect(screen.getByTestId('channel-title')).toHaveTextContent(title);
+    expect(screen.getByTestId('channel-status')).toHaveTextContent(status);
+    expect(screen.getByTestId('channel-connect')).toHaveTextContent(connect);
+    expect(screen.queryByText('Reapply') !== null).toBe(reapply);
+  });
+});
+
+describe('the connection wizard', () => {
+  it('goes from the page list to the account and saves it, asking for a picture before the re-read ends', async () => {
+    show();
+    fireEvent.press(screen.getByText('Connect'));
+    expect(wizard().getByTestId('wizard-busy')).toBeTruthy();
+    await settle();
+    expect(wizard().getByText('Choose facebook page')).toBeTruthy();
+    fireEvent.press(wizard().getByLabelText('Berg Bakery'));
+    await settle();
+    expect(steps.findInstagram).toHaveBeenCalledWith('fb-t', '12');
+    expect(wizard().getByText('@noah.makes')).toBeTruthy();
+
+    fireEvent.press(wizard().getByText('Confirm'));
+    await settle();
+    expect(steps.connectInstagram).toHaveBeenCalledWith('fb-t', '12', { username: 'noah.makes' });
+    expect(nav.navigate).toHaveBeenCalledWith('ModalSetImage');
+    expect(wizard().getByTestId('wizard-busy')).toBeTruthy();
+    expect(mockRereads).toHaveLength(1);
+    act(() => mockRereads[0]());
+    expect(screen.queryByTestId('instagram-wizard')).toBeNull();
+  });
+
+  it.each([
+    ['the server took the Instagram picture over', { pictureTaken: true }, {}],
+    ['the creator has a picture', { pictureTaken: false }, { profileImg: 'img-1' }],
+  ])('asks for no picture when %s', async (_what, saved, user) => {
+    steps.connectInstagram.mockResolvedValue({ kind: 'saved', ...saved });
+    steps.listPages.mockResolvedValue({ kind: 'pages', pages: [PAGES[0]] });
+    show(user);
+    fireEvent.press(screen.getByText('Connect'));
+    await settle();
+    fireEvent.press(wizard().getByText('Confirm'));
+    await settle();
+    expect(mockRereads).toHaveLength(1);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('skips the list for a single page, and Back shows that one page', async () => {
+    steps.listPages.mockResolvedValue({ kind: 'pages', pages: [PAGES[0]] });
+    show();
+    fireEvent.press(screen.getByText('Connect'));
+    await settle();
+    expect(steps.findInstagram).toHaveBeenCalledWith('fb-t', '11');
+    expect(wizard().getByText('@noah.makes')).toBeTruthy();
+    fireEvent.press(wizard().getByText('Back'));
+    expect(wizard().getByText('Choose facebook page')).toBeTruthy();
+    expect(wizard().getByLabelText('Noah Makes')).toBeTruthy();
+    expect(wizard().queryByLabelText('Berg Bakery')).toBeNull();
+  });
+
+  it('shows a failure above the step it stopped at, with the help link, and keeps the creator in that step', async () => {
+    steps.findInstagram.mockResolvedValue({ kind: 'fail', text: 'There is no instagram account connected to this page' });
+    show();
+    fireEvent.press(screen.getByText('Connect'));
+    await settle();
+    fireEvent.press(wizard().getByLabelText('Noah Makes'));
+    await settle();
+    expect(wizard().getByTestId('wizard-error')).toHaveTextContent(/There is no instagram account connected to this page/);
+    expect(wizard().getByText('Choose facebook page')).toBeTruthy();
+    fireEvent.press(wizard().getByText('Click here for more help'));
+    expect(nav.open).toHaveBeenCalledWith('https://help.zenvaro.com/ckb/');
+
+    // another page clears the text while it is looked up
+    steps.findInstagram.mockResolvedValue({ kind: 'found', account: { username: 'berg' } });
+    fireEvent.press(wizard().getByLabelText('Berg Bakery'));
+    expect(wizard().queryByTestId('wizard-error')).toBeNull();
+    await settle();
+    expect(wizard().getByText('@berg')).toBeTruthy();
+  });
+
+  it('retries the login from step 1 and closes on Cancel, clearing the text', async () => {
+    steps.logIn.mockResolvedValue({ kind: 'fail', text: "You didn't complete the facebook wizard" });
+    show();
+    fireEvent.press(screen.getByText('Connect'));
+    await settle();
+    expect(wizard().getByText("You didn't complete the facebook wizard")).toBeTruthy();
+    expect(wizard().getByText(/For our system to find your instagram/)).toBeTruthy();
+    fireEvent.press(wizard().getByText('Try again'));
+    await settle();
+    expect(steps.logIn).toHaveBeenCalledTimes(2);
+    fireEvent.press(wizard().getByText('Cancel'));
+    expect(screen.queryByTestId('instagram-wizard')).toBeNull();
+    fireEvent.press(screen.getByText('Connect'));
+    expect(wizard().queryByTestId('wizard-error')).toBeNull();
+    await settle();
+  });
+
+  it('shows a failing Facebook login in an alert and returns to step 1 without a text', async () => {
+    steps.logIn.mockResolvedValue({ kind: 'loginError', message: 'Login Failed' });
+    show();
+    fireEvent.press(screen.getByText('Connect'));
+    await settle();
+    expect(alert.showAlert).toHaveBeenCalledWith('Facebook Error', 'Login Failed');
+    expect(wizard().getByText('Try again')).toBeTruthy();
+    expect(wizard().queryByTestId('wizard-error')).toBeNull();
+    expect(steps.listPages).not.toHaveBeenCalled();
+  });
+
+  it('ignores the answer of a run the creator left with the system back once a new run started', async () => {
+    let finishFirst: (v: unknown) => void = () => undefined;
+    steps.logIn.mockReturnValueOnce(new Promise((resolve) => (finishFirst = resolve)));
+    show();
+    fireEvent.press(screen.getByText('Connect'));
+    fireEvent(screen.getByTestId('instagram-wizard'), 'requestClose');
+    expect(screen.queryByTestId('instagram-wizard')).toBeNull();
+    fireEvent.press(screen.getByText('Connect'));
+    await settle();
+    expect(wizard().getByText('Choose facebook page')).toBeTruthy();
+    await act(async () => finishFirst({ kind: 'fail', text: "You didn't complete the facebook wizard" }));
+    expect(wizard().queryByTestId('wizard-error')).toBeNull();
+    expect(wizard().getByText('Choose facebook page')).toBeTruthy();
+  });
+});
+
+describe('re-applying', () => {
+  it('alerts a refusal with its text and offers Reapply again', async () => {
+    channels.reapply.mockResolvedValue({ ok: false, kind: 'refused', code: 'notYet', body: { error: 'notYet' } });
+    show({ igStatus: 'denied', igActive: true });
+    fireEvent.press(screen.getByText('Reapply'));
+    expect(screen.queryByText('Reapply')).toBeNull();
+    await settle();
+    expect(channels.reapply).toHaveBeenCalledWith('instagram');
+    expect(alert.showAlert).toHaveBeenCalledWith('Error!', 'You can reapply again 90 days after answer');
+    expect(screen.getByText('Reapply')).toBeTruthy();
+  });
+
+  it('keeps Reapply hidden until the user has been read again', async () => {
+    channels.reapply.mockResolvedValue({ ok: true, body: { success: true }, status: 200 });
+    show({ igStatus: 'denied', igActive: true });
+    fireEvent.press(screen.getByText('Reapply'));
+    await settle();
+    expect(mockRereads).toHaveLength(1);
+    expect(screen.queryByText('Reapply')).toBeNull();
+    act(() => mockRereads[0]());
+    expect(alert.showAlert).not.toHaveBeenCalled();
+    // the re-read user still says denied here, so the button comes back
+    expect(screen.getByText('Reapply')).toBeTruthy();
+  });
+});
