@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expect, expectEqual, test } from '../harness';
+import { expectEqual, test } from '../harness';
 import { seedStoredSession } from '../session';
 
 async function alertSays(page: Page, title: string, message?: string) {
@@ -8,6 +8,15 @@ async function alertSays(page: Page, title: string, message?: string) {
   await dialog.getByText(title, { exact: true }).waitFor();
   if (message !== undefined) await dialog.getByText(message, { exact: true }).waitFor();
   return dialog;
+}
+
+/** The app goes to the background and comes back, as when the creator returns from the web app. */
+async function leaveAndComeBack(page: Page) {
+  // a text, not a function: the test runner's transform would name the getter with a helper the page lacks
+  await page.evaluate(`for (const state of ['hidden', 'visible']) {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return state; } });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }`);
 }
 
 test('a creator without interests sets up the profile before the tabs', async ({ page, url, control, context, shot }) => {
@@ -79,7 +88,7 @@ test('a lapsed Instagram channel sends the creator to reconnect; log out asks fi
   await page.getByText('Login', { exact: true }).waitFor();
 });
 
-test('a lapsed TikTok channel shows its reconnection, and TikTok API version 1 the upgrade', async ({ page, url, control, context, shot }) => {
+test('a lapsed TikTok channel shows its reconnection; TikTok API version 1 the upgrade until it is done', async ({ page, url, control, context, shot }) => {
   await control.seed({ users: { active: { ttStatus: 'accepted', ttActive: false } } });
   await seedStoredSession(context, control, 'active');
   await page.goto(url);
@@ -93,6 +102,11 @@ test('a lapsed TikTok channel shows its reconnection, and TikTok API version 1 t
   await page.getByText('Connection upgrade', { exact: true }).waitFor();
   expectEqual(await page.getByTestId('main-header').count(), 0, 'main headers behind the upgrade');
   await shot('upgrade');
-  const checks = await control.requests({ path: '/influencer/account/tiktok/apiVersion' });
-  expect(checks.length >= 2, 'the main stack and the upgrade screen each checked the version');
+
+  // the creator upgrades in the web app and comes back: the card's re-read checks the version first
+  await control.seed({ tiktokApiVersion: '2' });
+  await leaveAndComeBack(page);
+  await page.getByTestId('main-header').waitFor();
+  await page.getByTestId('tab-Home').waitFor();
+  expectEqual(await page.getByText('Connection upgrade', { exact: true }).count(), 0, 'upgrade screen gone');
 });
