@@ -13,6 +13,7 @@ import * as media from './media';
 import * as notifications from './notifications';
 import * as registration from './registration';
 import * as root from './root';
+import * as settings from './settings';
 import * as storage from './storage';
 import * as teams from './teams';
 import * as user from './user';
@@ -28,6 +29,7 @@ const areas: { register(router: Router, state: State): void }[] = [
   contracts,
   wallets,
   countries,
+  settings,
   campaigns,
   chats,
   storage,
