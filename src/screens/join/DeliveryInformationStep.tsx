@@ -65,7 +65,7 @@ export function DeliveryInformationStep({ user, goNext }: { user: User | undefin
 
   return (
     <View style={s.step} testID="step-deliveryInformation">
-      {failure ? <ErrorNotice testID="delivery-error">{failure}</ErrorNotice> : null}
+      {failure ? <ErrorNotice testID="delivery-error" style={styles.notice}>{failure}</ErrorNotice> : null}
       <Text style={s.heading}>Delivery information</Text>
       <Text style={s.intro}>Brands use your delivery address to send products from campaigns.</Text>
       <Text style={s.label}>Name</Text>
@@ -98,6 +98,7 @@ export function DeliveryInformationStep({ user, goNext }: { user: User | undefin
 }
 
 const styles = StyleSheet.create({
+  notice: { marginBottom: 8, marginTop: 4 },
   split: { flexDirection: 'row', gap: 12 },
   zip: { flex: 1 },
   city: { flex: 2 },
