@@ -155,9 +155,17 @@ test('join wizard: a fixed voucher campaign asks only for delivery and joins wit
   await page.getByRole('button', { name: 'Back' }).click();
   await next(page, 'deliveryInformation');
   await tick(page, 'summary-terms');
+  // a refused join shows its text and can be sent again
+  await control.fault({ method: 'PUT', path: '/influencer/zenvaTeams/520/assignments/a-w202', status: 422, body: { error: 'noSpace' }, times: 1 });
   await page.getByTestId('summary-join').getByText('Join Campaign', { exact: true }).click();
+  await page
+    .getByTestId('summary-error')
+    .getByText('Your team is full! Move people to the queue to add new people to your team.', { exact: true })
+    .waitFor();
+  await shot('voucher-refused');
+  await page.getByTestId('summary-join').click();
   await page.getByTestId('assignment-screen').waitFor();
-  expectEqual(await joinRequests(control, 'a-w202'), [{ action: 'join' }], 'the voucher amount is not proposed');
+  expectEqual(await joinRequests(control, 'a-w202'), [{ action: 'join' }, { action: 'join' }], 'the voucher amount is not proposed');
 });
 
 test('join wizard: a Danish creator with a tax number moves past the saved tax details', async ({ page, url, context, control, shot }) => {
