@@ -47,7 +47,8 @@ export function ExpandableText({ text, hiddenLines, style, textStyle, testID }: 
 }
 
 const styles = StyleSheet.create({
-  collapsed: { height: 120, overflow: 'hidden' },
+  // a short brief leaves no gap under it
+  collapsed: { maxHeight: 120, overflow: 'hidden' },
   toggle: { color: Colors.primaryBase, textDecorationLine: 'underline' },
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
 });
