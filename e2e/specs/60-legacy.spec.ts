@@ -127,7 +127,7 @@ test('older campaigns: a shipping campaign asks for the delivery information fir
   const saved = await control.requests({ method: 'PUT', path: '/influencer/account' });
   expectEqual(saved.length, 2, 'two saves');
   expect(
-    (saved[1].body as Record<string, unknown>).postalcode === '2100' && (saved[1].body as Record<string, unknown>).country === 'DK',
+    (saved[1].body as Record<string, unknown>).postalcode === '2100' && (saved[1].body as Record<string, unknown>).full_name === 'Freja Holm',
     'the whole record goes with its postal code',
   );
 

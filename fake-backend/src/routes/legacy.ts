@@ -13,7 +13,6 @@ function picturePng(id: string, size = 120): Buffer {
 }
 
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
-const DELIVERY_FIELDS = ['full_name', 'phone', 'address', 'city', 'zipnumber'] as const;
 
 export function register(router: Router, state: State): void {
   // the production host's picture store, served here so tests and the demo need no outside host
@@ -83,40 +82,6 @@ export function register(router: Router, state: State): void {
       if (!voucher) return json({ error: 'notFound' }, 404);
       if (voucher.used) return json({ error: 'existsAlready' }, 422);
       voucher.used = 1;
-      return json({ success: true });
-    }),
-  );
-
-  router.get(
-    `${API}/account`,
-    withUser(state, (_ctx, { key, user }) => {
-      const record = state.data.deliveryAccounts[key] ?? { full_name: user.full_name ?? '', phone: '', address: '', city: '', zipnumber: null, country: 'DK' };
-      return json({ influencer: record });
-    }),
-  );
-
-  router.put(
-    `${API}/account`,
-    withUser(state, ({ query, body }, { key, user }) => {
-      if (query.a !== 'delivery') return json({ error: 'methodNotFound' }, 404);
-      if (!isRecord(body)) return json({ error: 'missingField' }, 422);
-      for (const field of DELIVERY_FIELDS) {
-        const value = body[field];
-        if (value === undefined || value === null || String(value).trim() === '') return json({ error: 'missingField' }, 422);
-      }
-      // a Danish postal code has four digits
-      if (!/^\d{4}$/.test(String(body.postalcode ?? '').trim())) return json({ message: 'city' });
-      const previous = state.data.deliveryAccounts[key];
-      state.data.deliveryAccounts[key] = {
-        country: previous?.country ?? 'DK',
-        full_name: String(body.full_name),
-        phone: String(body.phone),
-        address: String(body.address),
-        city: String(body.city),
-        zipnumber: Number(body.postalcode),
-        postalcode: Number(body.postalcode),
-      };
-      user.deliveryReady = 1;
       return json({ success: true });
     }),
   );

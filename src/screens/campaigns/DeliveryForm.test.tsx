@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../store';
 import DeliveryForm, { type DeliveryFormState } from './DeliveryForm';
 
-jest.mock('../../api/delivery', () => ({ deliveryAccount: jest.fn(), saveDelivery: jest.fn() }));
-const api = jest.requireMock('../../api/delivery') as { saveDelivery: jest.Mock };
+jest.mock('../../api/account', () => ({ accountRecord: jest.fn(), saveAccount: jest.fn() }));
+const api = jest.requireMock('../../api/account') as { saveAccount: jest.Mock };
 
 const record = { full_name: 'Freja Holm', phone: '1234', address: 'Vej 1', city: 'By', zipnumber: 2200 };
 
@@ -28,14 +28,15 @@ function setUp() {
 describe('the delivery form', () => {
   it('shows its own busy state, takes no second press, and marks the user ready on success', async () => {
     let answer: (value: object) => void = () => undefined;
-    api.saveDelivery.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    api.saveAccount.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const store = setUp();
     store.dispatch({ type: 'auth/USER_SET', user: { uid: 'u1', deliveryReady: 0 } });
 
     fireEvent.press(screen.getByTestId('delivery-save'));
     fireEvent.press(screen.getByTestId('delivery-save'));
-    expect(api.saveDelivery).toHaveBeenCalledTimes(1);
-    expect(api.saveDelivery.mock.calls[0][0]).toMatchObject({ ...record, postalcode: 2200 });
+    expect(api.saveAccount).toHaveBeenCalledTimes(1);
+    expect(api.saveAccount.mock.calls[0][0]).toBe('delivery');
+    expect(api.saveAccount.mock.calls[0][1]).toMatchObject({ ...record, postalcode: 2200 });
     expect(screen.getByTestId('delivery-save').props.accessibilityState).toMatchObject({ busy: true });
 
     await act(async () => answer({ ok: true, status: 200, body: { success: true } }));
@@ -47,7 +48,7 @@ describe('the delivery form', () => {
     ['city', 'The zipcode is not valid with this country'],
     [undefined, 'There was an error updating your informationer'],
   ])('a save refused with message %p keeps the form open with its text', async (message, text) => {
-    api.saveDelivery.mockResolvedValue({ ok: true, status: 200, body: message ? { message } : {} });
+    api.saveAccount.mockResolvedValue({ ok: true, status: 200, body: message ? { message } : {} });
     setUp();
     await act(async () => fireEvent.press(screen.getByTestId('delivery-save')));
     expect(screen.getByText(text)).toBeTruthy();
@@ -55,10 +56,10 @@ describe('the delivery form', () => {
   });
 
   it('sends nothing while a field is emptied', async () => {
-    api.saveDelivery.mockClear();
+    api.saveAccount.mockClear();
     setUp();
     fireEvent.changeText(screen.getByTestId('delivery-phone'), '');
     await act(async () => fireEvent.press(screen.getByTestId('delivery-save')));
-    expect(api.saveDelivery).not.toHaveBeenCalled();
+    expect(api.saveAccount).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { deliveryAccount, saveDelivery } from '../../api/delivery';
+import { accountRecord, saveAccount } from '../../api/account';
 import { isRecord, type Body } from '../../api/read';
 import { Button } from '../../components/Button';
 import { ErrorNotice } from '../../components/ErrorNotice';
@@ -51,7 +51,7 @@ type Props = { state: DeliveryFormState; setState: (update: (s: DeliveryFormStat
 /** Opens the form: shown at once, the record replaced when the account answers. */
 export async function openDelivery(setState: Props['setState']): Promise<void> {
   setState((s) => ({ ...s, shown: true }));
-  const answer = await deliveryAccount();
+  const answer = await accountRecord();
   if (!answer.ok) {
     if (answer.kind === 'noAnswer') console.log('Delivery account got no answer');
     // with no record to edit the form would spin for ever; say why instead
@@ -74,7 +74,7 @@ export default function DeliveryForm({ state, setState }: Props) {
     const body = deliveryToSend(record);
     if (!body) return;
     setBusy(true);
-    const answer = await saveDelivery(body);
+    const answer = await saveAccount('delivery', body);
     setBusy(false);
     if (!answer.ok && answer.kind === 'noAnswer') {
       console.log('Delivery save got no answer');
