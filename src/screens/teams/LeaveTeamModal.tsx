@@ -135,5 +135,5 @@ const styles = StyleSheet.create({
   title: { color: Colors.textTitle, textAlign: 'center', marginBottom: 8 },
   body: { color: Colors.textBody, textAlign: 'center', marginBottom: 8 },
   reason: { minHeight: 90, borderRadius: 10, borderWidth: 1, borderColor: Colors.gray200, marginVertical: 12, textAlignVertical: 'top' },
-  leave: { backgroundColor: Colors.gray400 },
+  leave: { backgroundColor: Colors.textGray, borderRadius: 8 },
 });
