@@ -145,7 +145,11 @@ test('leaving a team: owed content keeps the creator in; otherwise the reason is
   await navigateInApp(page, 'Team', { id: '507' });
   await page.getByTestId('team-band').getByText('Plugged In', { exact: true }).waitFor();
   await topTab(page, 'About');
+  // an unanswered check ends its spinner on the form
+  await control.fault({ method: 'GET', path: '/influencer/zenvaTeams/507/missing', noAnswer: true });
   await page.getByText('Leave Team', { exact: true }).click();
+  await dismissAlert(page, 'Error', 'Connection lost!');
+  await control.clearFaults();
   const form = page.getByTestId('leave-team-form');
   await form.getByText('Are you sure you want to leave this team?', { exact: true }).waitFor();
 
