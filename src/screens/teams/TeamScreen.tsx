@@ -77,6 +77,13 @@ export default function TeamScreen() {
   const asked = useRef<RouteId | undefined>(undefined);
   const sliceUid = sliceTeam ? sliceTeam.uid : undefined;
 
+  const untitled = route.params?.mainTitle === undefined;
+
+  useEffect(() => {
+    // a team loaded elsewhere (the assignment screen) reaches a page that never set its header
+    if (focused && untitled) navigation.setParams({ mainTitle: 'Teams', goBack: { screen: 'Teams' } });
+  }, [focused, untitled, navigation]);
+
   useEffect(() => {
     if (!focused || !hasId(id) || sameId(sliceUid, id)) return;
     // the slice holds no team while its load runs: that load is not started twice
