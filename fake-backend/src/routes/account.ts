@@ -2,6 +2,7 @@ import { API, isRecord, json, type Router } from '../router';
 import { withUser } from '../session';
 import type { State } from '../state';
 
+
 export function register(router: Router, state: State): void {
   router.get(
     `${API}/account/tiktok/apiVersion`,
