@@ -23,6 +23,7 @@ export type TeamsTabsParamList = { Joined: undefined; Pending: undefined; Open: 
 export type HomeTabsParamList = { Overview: undefined; Activity: undefined };
 export type AssignmentTabsParamList = { Tasks: undefined; About: undefined };
 export type CampaignTabsParamList = { About: undefined; Offers: undefined; Assignment: undefined };
+export type TeamTabsParamList = { TeamHome: { id?: RouteId } | undefined; Feed: undefined; About: undefined };
 
 export type MainTabsParamList = {
   Home: TabParams;
