@@ -10,6 +10,7 @@ import * as countries from './countries';
 import * as creatorWeb from './creatorWeb';
 import * as registration from './registration';
 import * as facebook from './facebook';
+import * as feed from './feed';
 import * as root from './root';
 import * as storage from './storage';
 import * as teams from './teams';
@@ -17,7 +18,7 @@ import * as user from './user';
 import * as wallets from './wallets';
 
 // one entry per area; a new area adds its module here
-const areas: { register(router: Router, state: State): void }[] = [root, auth, user, account, teams, contracts, wallets, countries, campaigns, chats, storage, registration, creatorWeb, facebook, channels];
+const areas: { register(router: Router, state: State): void }[] = [root, auth, user, account, teams, contracts, wallets, countries, campaigns, chats, storage, registration, creatorWeb, facebook, channels, feed];
 
 export function registerAreas(router: Router, state: State): void {
   for (const area of areas) area.register(router, state);
