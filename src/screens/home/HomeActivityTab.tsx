@@ -54,7 +54,10 @@ export default function HomeActivityTab() {
     }, [reloadOnFocus, loadPage]),
   );
 
-  if (!list) return <LoadingIndicator />;
+  if (!list) {
+    // the page is built with the Home tab but asks for nothing before it is first shown
+    return page === 0 ? <View style={styles.fill} /> : <LoadingIndicator />;
+  }
   return (
     <View style={styles.fill} testID="home-activity">
       {error ? (
