@@ -1,13 +1,16 @@
 // Figure 5: with 1,000 conversations on screen, what one socket message costs: the time from its
 // dispatch to the frame that shows it, and which list rows rendered for it (counted from React's
-// commits through the developer-tools hook), against a dispatch that no slice handles.
+// commits through the developer-tools hook), against a dispatch that no slice handles. Then the
+// same message sent for real through the fake backend's gateway, against an event the app only
+// logs (`authenticated`).
 import { median, seenAt } from './browser.mjs';
 import { LISTS, openApp } from './lists.mjs';
 
 // the action the realtime provider dispatches for a socket `message` (the conversation list's
-// entry update); the provider itself does not listen yet, so the bench dispatches it
+// entry update), dispatched straight into the store to time the store alone
 const CHATS_NEW = 'chats/new';
 const NOBODY = 'bench/handled-by-no-slice';
+const USER = 'u1001';
 
 /** Dispatches one action in the page; resolves after the next painted frame. */
 async function dispatchOnce(page, action, expectText) {
@@ -46,6 +49,79 @@ async function dispatchOnce(page, action, expectText) {
     },
     [action, expectText],
   );
+}
+
+/**
+ * Sends one event through the gateway (control API → fake backend → the app's socket) and gives
+ * the same counts as `dispatchOnce`, timed from just before the control call to the painted frame
+ * that shows `expectText`, or to the frame after the app logged `consoleLine`.
+ */
+async function emitOnce(page, control, event, payload, { expectText, consoleLine }) {
+  await page.evaluate(async () => {
+    const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await window.__benchReact.quiet();
+    await painted();
+    window.__benchReact.record();
+    window.__benchSocketT0 = performance.now();
+  });
+  const logged = consoleLine ? page.waitForEvent('console', { predicate: (m) => m.text() === consoleLine, timeout: 10_000 }) : null;
+  const delivered = await control.emit(event, payload, USER);
+  if (delivered !== 1) throw new Error(`the gateway delivered ${event} to ${delivered} sockets`);
+  if (logged) await logged;
+  return page.evaluate(
+    async ([text]) => {
+      const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const find = () =>
+        document.evaluate(`//*[normalize-space(text())=${JSON.stringify(text)}]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+          .singleNodeValue !== null;
+      const end = performance.now() + 10_000;
+      if (text) while (!find() && performance.now() < end) await new Promise((resolve) => requestAnimationFrame(resolve));
+      await painted();
+      const ms = performance.now() - window.__benchSocketT0;
+      const commits = window.__benchReact.stop();
+      const lists = commits.map((c) => c.list).filter(Boolean);
+      return {
+        ms,
+        shown: text ? find() : true,
+        commits: commits.length,
+        fibers: commits.reduce((n, c) => n + c.fibers, 0),
+        rows: lists.reduce((n, l) => n + l.rows, 0),
+        container: lists.filter((l) => l.container).length,
+      };
+    },
+    [expectText ?? null],
+  );
+}
+
+async function socketFigures(page, control, { report, log, repeats }) {
+  const bound = (await control.sockets()).sockets.filter((s) => s.user === USER).length;
+  if (bound !== 1) {
+    report.note(`not measured through the gateway: ${bound} signed-in sockets instead of one`);
+    return null;
+  }
+  const message = [];
+  const nothing = [];
+  for (let i = 1; i <= repeats; i += 1) {
+    const text = `Bench gateway message ${i}`;
+    const payload = { uid: `bench-g-${i}`, campaignID: '800001', message: text, receiver: 'influencer', type: 'message', read: 0, readDate: null, date: new Date().toISOString() };
+    message.push(await emitOnce(page, control, 'message', payload, { expectText: text }));
+    nothing.push(await emitOnce(page, control, 'authenticated', null, { consoleLine: 'Socket authenticated' }));
+  }
+  const pick = (runs, key) => median(runs.map((r) => r[key]));
+  const result = {
+    message: { ms: pick(message, 'ms'), rows: pick(message, 'rows'), container: pick(message, 'container'), fibers: pick(message, 'fibers'), shown: message.every((r) => r.shown) },
+    nothing: { ms: pick(nothing, 'ms'), rows: pick(nothing, 'rows'), container: pick(nothing, 'container'), fibers: pick(nothing, 'fibers') },
+    runs: { message, nothing },
+  };
+  log(`gateway: message runs ${message.map((r) => r.ms.toFixed(1)).join(' ')} ms, logged-only event ${nothing.map((r) => r.ms.toFixed(1)).join(' ')} ms`);
+  report.ratio('gateway message: emit to painted frame', result.message.ms, result.nothing.ms, 'ms');
+  report.goal('gateway message: list rows re-rendered', result.message.rows, 1, result.nothing.rows);
+  report.goal('gateway message: list container renders', result.message.container, 1, result.nothing.container);
+  report.note(
+    `through the gateway: ${result.message.fibers} components rendered for the message, ${result.nothing.fibers} for the logged-only event; ` +
+      `the message ${result.message.shown ? 'showed' : 'did NOT show'} in its row (the time includes the control call and the socket hop)`,
+  );
+  return result;
 }
 
 export async function storeFigures(browser, { backend, appUrl, cpu, report, log, n = 1000, repeats = 9 }) {
@@ -101,6 +177,8 @@ export async function storeFigures(browser, { backend, appUrl, cpu, report, log,
       `components rendered per dispatch: ${result.message.fibers} for the message, ${result.nothing.fibers} for the unhandled one; ` +
         `the message ${result.message.shown ? 'showed' : 'did NOT show'} in its row; ${loaded} conversations in the store`,
     );
+    result.gateway = await socketFigures(page, control, { report, log, repeats });
+    if (run.errors.length > 0) throw new Error('page error: ' + run.errors.join('; '));
     return result;
   } finally {
     await run.close();

@@ -16,6 +16,8 @@ export interface Hub {
   emit(event: string, payload: unknown, user?: string): number;
   list(): { id: string; user: string | null }[];
   unbindAll(): void;
+  /** Cuts every connection as a network drop would; the clients reconnect by themselves. */
+  drop(): number;
   close(): Promise<void>;
 }
 
@@ -68,6 +70,11 @@ export function attachGateway(server: http.Server, state: State): Hub {
     list: () => sockets().map((s) => ({ id: s.id, user: uidOf(s) })),
     unbindAll() {
       for (const socket of sockets()) socket.data.user = undefined;
+    },
+    drop() {
+      const all = sockets();
+      for (const socket of all) socket.conn.close();
+      return all.length;
     },
     async close() {
       io.disconnectSockets(true);

@@ -23,6 +23,20 @@ export interface Control {
   clearRequests(): Promise<void>;
   emit(event: string, payload?: unknown, user?: string): Promise<number>;
   sockets(): Promise<{ sockets: { id: string; user: string | null }[]; events: SocketEvent[] }>;
+  /** cuts every socket's connection; the clients reconnect by themselves */
+  dropSockets(): Promise<number>;
+  /** a notification arrives for a user (default `active`): stored and sent to the sockets */
+  pushNotification(fields?: Record<string, unknown>, user?: string): Promise<{ notification: Record<string, unknown>; delivered: number }>;
+  /** the brand takes a step on a contract: a new offer (with amount), acceptance or payment */
+  contractStep(
+    contract: string,
+    step: { action: 'negotiation' | 'negotiated' | 'paid'; amount?: number },
+    user?: string,
+  ): Promise<{ message: Record<string, unknown>; delivered: number }>;
+  /** a brand pays an amount (minor units) into a wallet */
+  payIntoWallet(wallet: string, amount: number, user?: string): Promise<{ balance: number; delivered: number }>;
+  /** the brand writes into a conversation */
+  receiveMessage(conversation: string, message: string, user?: string): Promise<{ message: Record<string, unknown>; delivered: number }>;
 }
 
 export interface RawAnswer {
@@ -88,6 +102,11 @@ export function controlFor(url: string): Control {
     emit: async (event, payload, user) =>
       (await call<{ delivered: number }>('POST', '/emit', { event, payload, user })).delivered,
     sockets: () => call('GET', '/sockets'),
+    dropSockets: async () => (await call<{ dropped: number }>('POST', '/sockets/drop')).dropped,
+    pushNotification: (fields = {}, user) => call('POST', '/notifications/push', { ...fields, user }),
+    contractStep: (contract, step, user) => call('POST', `/contracts/${encodeURIComponent(contract)}/step`, { ...step, user }),
+    payIntoWallet: (wallet, amount, user) => call('POST', `/wallets/${encodeURIComponent(wallet)}/pay`, { amount, user }),
+    receiveMessage: (conversation, message, user) => call('POST', '/chats/receive', { conversation, message, user }),
   };
 }
 

@@ -16,3 +16,9 @@ export function getRegions(country: string) {
 
 /** The same catalogue under the name the settings slice calls. */
 export const countries = getCountries;
+
+/** GET /keywords: `interests`, a list of {id, name}. */
+export const keywords = () => request<{ interests?: unknown }>(() => apiClient.get(apiClient.base + '/keywords'));
+
+/** GET /currencies: `currencies`, a list of {currency}. */
+export const currencies = () => request<{ currencies?: unknown }>(() => apiClient.get(apiClient.base + '/currencies'));

@@ -11,6 +11,7 @@ import { GestureRoot } from '../platform/GestureRoot';
 import { startBugReporting } from '../platform/bugReporting';
 import { addTapListener, hideSplash, setForegroundPresentation } from '../platform/notifications';
 import store from '../store';
+import { realtimeHandlers } from '../store/realtime';
 import { getReportingApiKey } from './env';
 import { navigationRef } from './navigation';
 import { makeTapHandler } from './pushTap';
@@ -18,6 +19,9 @@ import RootNavigator from './RootNavigator';
 import { Colors } from './theme/colors';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.grayBG } };
+
+// the realtime events feed the one store for the whole process
+const handlers = realtimeHandlers(store);
 
 let started = false;
 
@@ -38,7 +42,7 @@ export default function AppRoot() {
       <SafeAreaProvider>
         <ErrorBoundary>
           <Provider store={store}>
-            <WebSocketProvider>
+            <WebSocketProvider handlers={handlers}>
               <NavigationContainer ref={navigationRef} theme={theme} navigationInChildEnabled>
                 <SafeAreaView style={styles.none} edges={['top']} />
                 <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
-import http from 'node:http';
 
 import type { ChatMessageRecord, ConversationRecord } from '../fixtures/chats';
+import { emitLater } from '../push';
 import { API, isRecord, json, type Router } from '../router';
 import { withUser } from '../session';
 import { userKeyByUid, type State } from '../state';
@@ -38,33 +38,6 @@ function entryOf(conversation: ConversationRecord) {
 }
 
 const newUid = () => 'm-' + crypto.randomBytes(5).toString('hex');
-
-/**
- * Pushes an event to the user's sockets through the control API of this same server, which owns
- * the gateway; nobody waits for it, and a closed server just drops it.
- */
-function emitLater(state: State, user: string, payload: unknown): Promise<number> {
-  return new Promise((resolve) => {
-    const body = JSON.stringify({ event: 'message', payload, user });
-    const req = http.request(
-      `${state.baseUrl}/__control/emit`,
-      { method: 'POST', agent: false, headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          try {
-            resolve(Number((JSON.parse(Buffer.concat(chunks).toString('utf8')) as { delivered?: number }).delivered) || 0);
-          } catch {
-            resolve(0);
-          }
-        });
-      },
-    );
-    req.on('error', () => resolve(0));
-    req.end(body);
-  });
-}
 
 /** The socket's form of a message: with the id of the conversation it belongs to. */
 function socketPayload(conversation: ConversationRecord, message: ChatMessageRecord) {
@@ -121,7 +94,7 @@ export function register(router: Router, state: State): void {
       };
       conversation.messages.push(message);
       // the server echoes the creator's own message to the creator's sockets
-      setImmediate(() => void emitLater(state, key, socketPayload(conversation, message)));
+      setImmediate(() => void emitLater(state, 'message', socketPayload(conversation, message), key));
       return json({ message: message.uid });
     }),
   );
@@ -180,6 +153,6 @@ export function register(router: Router, state: State): void {
     };
     conversation.messages.push(message);
     const payload = socketPayload(conversation, message);
-    return json({ message: payload, delivered: await emitLater(state, user, payload) });
+    return json({ message: payload, delivered: await emitLater(state, 'message', payload, user) });
   });
 }

@@ -107,6 +107,8 @@ export function register(router: Router, state: State, hub: Hub): void {
 
   router.get(`${CONTROL}/sockets`, () => json({ sockets: hub.list(), events: state.socketEvents }));
 
+  router.post(`${CONTROL}/sockets/drop`, () => json({ dropped: hub.drop() }));
+
   router.post(`${CONTROL}/emit`, ({ body }) => {
     if (!isRecord(body) || typeof body.event !== 'string' || body.event === '') {
       return json({ error: 'event must be a text' }, 400);

@@ -1,7 +1,8 @@
-import type { BankRecord, WalletRecord } from '../fixtures/wallets';
+import type { BankRecord, TransactionRecord, WalletRecord } from '../fixtures/wallets';
+import { emitLater } from '../push';
 import { API, isRecord, json, type Router } from '../router';
 import { withUser } from '../session';
-import type { State } from '../state';
+import { userKeyByUid, type State } from '../state';
 
 function walletOf(state: State, key: string, uid: string): WalletRecord | undefined {
   return (state.data.wallets[key] ?? []).find((w) => w.uid === uid);
@@ -89,5 +90,41 @@ export function register(router: Router, state: State): void {
     if (!state.data.invoices[params.invoice]) return json({ error: 'notFound' }, 404);
     const html = `<!doctype html><meta charset="utf-8"><title>Invoice</title><h1>Invoice ${escapeHtml(params.invoice)}</h1>`;
     return { raw: Buffer.from(html, 'utf8'), contentType: 'text/html; charset=utf-8' };
+  });
+
+  // control: a brand pays into a wallet; the transfer is listed, the balance grows, and both are
+  // sent to the creator's sockets (the transaction first, then the balance)
+  router.post('/__control/wallets/:id/pay', async ({ params, body }) => {
+    const fields = isRecord(body) ? body : {};
+    const user = userKeyByUid(state, typeof fields.user === 'string' ? fields.user : 'active');
+    const wallet = user ? walletOf(state, user, params.id) : undefined;
+    if (!user || !wallet) return json({ error: 'unknownWallet' }, 404);
+    const amount = fields.amount;
+    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) return json({ error: 'amount must be a whole number' }, 400);
+    const company = typeof fields.companyName === 'string' && fields.companyName !== '' ? fields.companyName : 'Citrus Drinks ApS';
+    const lists = (state.data.walletTransactions[wallet.uid] ??= { ingoing: [], outgoing: [] });
+    const created = new Date().toISOString();
+    const transaction: TransactionRecord = {
+      uid: `tx-live-${lists.ingoing.length + lists.outgoing.length + 1}`,
+      type: 'transfer',
+      status: 'success',
+      amount,
+      amountVAT: 0,
+      fee: 0,
+      currency: wallet.currency,
+      senderCurrency: wallet.currency,
+      receiverCurrency: wallet.currency,
+      exchangerate: 10000,
+      isReceiver: true,
+      senderName: company,
+      companyName: company,
+      created,
+      lastUpdate: created,
+    };
+    lists.ingoing.unshift(transaction);
+    wallet.balance += amount;
+    const transactions = await emitLater(state, 'walletTransactions', { ...transaction, wallet: wallet.uid }, user);
+    const balance = await emitLater(state, 'walletBalance', { wallet: wallet.uid, balance: wallet.balance, reserved: wallet.reserved ?? 0 }, user);
+    return json({ transaction, balance: wallet.balance, delivered: Math.min(transactions, balance) });
   });
 }

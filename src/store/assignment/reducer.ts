@@ -38,7 +38,8 @@ export default function assignmentReducer(state: AssignmentState = {}, incoming:
       if (!shown || !action.contract || !sameId(shown.contract, action.contract.uid)) return state;
       return {
         ...state,
-        assignment: { ...shown, contractAmount: action.contract.amount, contractStatus: action.contract.status },
+        // a step without an amount keeps the one on record
+        assignment: { ...shown, contractAmount: action.contract.amount ?? shown.contractAmount, contractStatus: action.contract.status },
       };
     }
     case t.JOIN_REQUEST:

@@ -1,6 +1,40 @@
+import type { AccountSection } from '../../api/account';
+
+export type { AccountSection };
+
 export const settingsActionTypes = {
+  REQUEST: 'settings/load',
+  FAILURE: 'settings/failure',
+  SUCCESS: 'settings/success',
+  KEYWORDS: 'settings/keywords',
   COUNTRIES: 'settings/countries',
+  CURRENCIES: 'settings/currencies',
 } as const;
+
+export type Gender = 'male' | 'female' | 'other';
+
+/** The creator's account record as GET /account sends it; kept whole, since the edit forms send it back whole. */
+export type AccountSettings = {
+  full_name?: string;
+  /** a date text; the edit form writes YYYY-MM-DD */
+  birthday?: string;
+  gender?: Gender;
+  phone?: string;
+  email?: string;
+  address?: string;
+  zipnumber?: string;
+  city?: string;
+  /** the `name` of a region of the country */
+  region?: string;
+  /** the `code` of a country */
+  country?: string;
+  /** the chosen interests: interest ids written in decimal */
+  keywords?: string[];
+  campaignNotifications?: unknown;
+  [field: string]: unknown;
+};
+
+export type Interest = { id: number; name: string };
 
 export type Country = {
   /** short lower-case code */
@@ -8,8 +42,34 @@ export type Country = {
   name: string;
 };
 
-export type SettingsState = {
-  countries?: Country[];
+export type Region = { name: string };
+
+export type Currency = { currency: string };
+
+/** What each section's save sends. */
+export type SectionValues = {
+  general: AccountSettings;
+  delivery: Record<string, unknown>;
+  profileDetails: { keywords: string[] } & Partial<AccountSettings>;
+  password: { oldPassword: string; password: string; confirmPassword: string };
+  notifications: { campaignNotifications: boolean };
+  tax: { taxNumber: string; taxFullName: string };
 };
 
-export type SettingsAction = { type: typeof settingsActionTypes.COUNTRIES; countries: Country[] };
+export type SettingsState = {
+  settings?: AccountSettings;
+  loading?: boolean;
+  error?: string | false;
+  updated?: boolean;
+  keywords?: Interest[];
+  countries?: Country[];
+  currencies?: Currency[];
+};
+
+export type SettingsAction =
+  | { type: typeof settingsActionTypes.REQUEST }
+  | { type: typeof settingsActionTypes.FAILURE; error: string }
+  | { type: typeof settingsActionTypes.SUCCESS; settings?: Partial<AccountSettings>; updated: boolean }
+  | { type: typeof settingsActionTypes.KEYWORDS; keywords: Interest[] }
+  | { type: typeof settingsActionTypes.COUNTRIES; countries: Country[] }
+  | { type: typeof settingsActionTypes.CURRENCIES; currencies: Currency[] };
