@@ -65,15 +65,24 @@ const sections: Record<string, Section> = {
     detailsOf(state, key).campaignNotifications = on === true || on === 1;
     return json({ success: true });
   },
+  // the join wizard sends the address fields of the user record and must fill them all (a postal code
+  // that is no number is refused with the message "city"); the account form sends its own fields
   delivery(state, { key, user }, body) {
+    const { full_name, phone, address, city, zipnumber } = body;
+    const wizard = [full_name, phone, address, city, zipnumber].some((v) => v !== undefined);
+    if (wizard) {
+      if (![full_name, phone, address, city, zipnumber].every(filled)) return json({ error: 'missingField' }, 422);
+      if (!/^\d{3,10}$/.test(String(zipnumber).trim())) return json({ error: 'missingField', message: 'city' }, 422);
+      Object.assign(user, { full_name, phone, address, city, zipnumber });
+    }
     Object.assign(detailsOf(state, key), body);
     user.deliveryReady = 1;
     return json({ success: true });
   },
   tax(state, { key, user }, body) {
-    if (!filled(body.taxNumber) || !filled(body.taxFullName)) return json({ error: 'missingField' });
+    if (!filled(body.taxNumber) || !filled(body.taxFullName)) return json({ error: 'missingField' }, 422);
     Object.assign(detailsOf(state, key), { taxNumber: body.taxNumber, taxFullName: body.taxFullName });
-    user.hasTaxNumber = true;
+    Object.assign(user, { full_name: body.taxFullName, hasTaxNumber: true });
     return json({ success: true });
   },
 };
