@@ -9,6 +9,7 @@ import * as contracts from './contracts';
 import * as countries from './countries';
 import * as creatorWeb from './creatorWeb';
 import * as facebook from './facebook';
+import * as feed from './feed';
 import * as legacy from './legacy';
 import * as media from './media';
 import * as notifications from './notifications';
@@ -40,6 +41,7 @@ const areas: { register(router: Router, state: State): void }[] = [
   facebook,
   channels,
   notifications,
+  feed,
   legacy,
 ];
 
