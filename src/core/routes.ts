@@ -23,6 +23,36 @@ export type TeamsTabsParamList = { Joined: undefined; Pending: undefined; Open: 
 export type HomeTabsParamList = { Overview: undefined; Activity: undefined };
 export type AssignmentTabsParamList = { Tasks: undefined; About: undefined };
 
+export type AccountEditTarget = 'personal' | 'delivery' | 'interests';
+
+// the tab route `Account` and the page `Account` inside it share the name
+export type AccountStackParamList = {
+  Menu: undefined;
+  Account: undefined;
+  Interests: undefined;
+  Password: undefined;
+  NotificationSettings: undefined;
+  ConnectInstagram: undefined;
+  ConnectTiktok: undefined;
+  AccountDeletion: undefined;
+  Edit: { target: AccountEditTarget };
+};
+
+export type AccountRouteName = keyof AccountStackParamList & string;
+
+// the account stack's order
+export const accountRouteNames = routeNames<AccountStackParamList>()(
+  'Menu',
+  'Account',
+  'Interests',
+  'Password',
+  'NotificationSettings',
+  'ConnectInstagram',
+  'ConnectTiktok',
+  'AccountDeletion',
+  'Edit',
+);
+
 export type MainTabsParamList = {
   Home: TabParams;
   // the whole assignment record, which the wizard reads
@@ -34,7 +64,8 @@ export type MainTabsParamList = {
   Wallets: TabParams<{ tab?: string }>;
   Campaigns: TabParams;
   Chat: TabParams<{ id?: RouteId; title?: string; type?: string }>;
-  Account: TabParams<{ screen?: 'Menu' }>;
+  // `screen` opens that page of the account stack; the stack also keeps its front page's name there
+  Account: TabParams<{ screen?: AccountRouteName }>;
   Campaign: TabParams<{ id?: RouteId; title?: string; type?: string; screen?: string }>;
   Voucher: TabParams<{ id?: RouteId; title?: string; type?: string }>;
   Team: TabParams<{ id?: RouteId; title?: string; screen?: 'TeamHome'; params?: { id?: RouteId } }>;

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { State } from '../state';
 import * as account from './account';
+import * as accountPages from './accountPages';
 import * as auth from './auth';
 import * as campaigns from './campaigns';
 import * as channels from './channels';
@@ -18,7 +19,7 @@ import * as user from './user';
 import * as wallets from './wallets';
 
 // one entry per area; a new area adds its module here
-const areas: { register(router: Router, state: State): void }[] = [root, auth, user, account, teams, contracts, wallets, countries, campaigns, chats, storage, registration, creatorWeb, facebook, channels, notifications];
+const areas: { register(router: Router, state: State): void }[] = [root, auth, user, account, accountPages, teams, contracts, wallets, countries, campaigns, chats, storage, registration, creatorWeb, facebook, channels, notifications];
 
 export function registerAreas(router: Router, state: State): void {
   for (const area of areas) area.register(router, state);

@@ -26,6 +26,7 @@ export const textPresets = {
   regular14: regular(14),
   regular15: regular(15),
   regular16: regular(16),
+  regular18: regular(18),
 
   semi12: semi(12),
   semi13: semi(13),
