@@ -11,6 +11,7 @@ import {
   savedValues,
   toggleKeyword,
   walletTarget,
+  type Birthday,
 } from './accountRules';
 
 describe('birthday pickers', () => {
@@ -34,7 +35,7 @@ describe('birthday pickers', () => {
     expect(birthdayText({ month: '02', day: '10' })).toBeUndefined();
   });
 
-  it.each([
+  it.each<[Birthday, string]>([
     [{ year: 2001, month: '02', day: '31' }, '28'],
     [{ year: 2000, month: '02', day: '31' }, '29'],
     [{ month: '02', day: '30' }, '29'],
