@@ -47,7 +47,7 @@ test('a new creator registers in two steps and is signed in', async ({ page, url
   await next(page);
 
   // no interests yet: the creator lands on the profile set-up
-  await page.getByTestId('placeholder-SetupCreatorProfile').waitFor();
+  await page.getByTestId('setup-creator-profile').waitFor();
   const [duplicate] = await control.requests({ path: '/influencer/user/checkDuplicate' });
   expectEqual(duplicate.body, { email: 'maja@zenvaro.test' }, 'the e-mail check');
   const [registration] = await control.requests({ path: '/influencer/user/register' });
@@ -111,7 +111,7 @@ test('registration refuses a taken e-mail and stops at the acceptances, with not
   await page.getByTestId('register-month').selectOption({ label: 'Dec' });
   await page.getByTestId('register-privacy').click();
   await next(page);
-  await page.getByTestId('placeholder-SetupCreatorProfile').waitFor();
+  await page.getByTestId('setup-creator-profile').waitFor();
   const [registration] = await control.requests({ path: '/influencer/user/register' });
   const body = registration.body as Record<string, unknown>;
   expectEqual([body.country, body.region, body.birthday, body.gender], ['fi', false, `${YEAR}-12-1`, 'other'], 'what step 2 sent');

@@ -46,7 +46,7 @@ test('bad answers (teams): a user with fields of the wrong type still starts the
   await control.clearFaults();
   await control.fault({ method: 'GET', path: '/influencer/auth/fetch', body: { user: { ...active, full_name: 42, keywords: 7, igStatus: [] } } });
   await page.reload();
-  await page.getByTestId('placeholder-SetupCreatorProfile').waitFor();
+  await page.getByTestId('setup-creator-profile').waitFor();
 });
 
 test('bad answers (teams): the join-team modal draws a team with fields of the wrong type', async ({ page, url, context, control, shot }) => {

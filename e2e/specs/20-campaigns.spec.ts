@@ -140,7 +140,7 @@ test('campaigns: a full campaign cannot be continued and an open one continues t
   await page.getByTestId('reward-box').getByText('15%', { exact: true }).waitFor();
   await page.getByTestId('reward-box').getByText('Free delivery', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByTestId('placeholder-JoinCampaign').waitFor();
+  await page.getByTestId('join-campaign').getByTestId('step-deliveryInformation').waitFor();
   expectEqual(await page.getByTestId('join-assignment-modal').count(), 0, 'the modal is closed');
 });
 

@@ -135,7 +135,7 @@ test('the wallet screen shows the balance and both transaction lists, and opens 
   await header(page, 'Wallet');
   await page.getByTestId('wallet-balance').getByText((12540.75).toLocaleString('en-US') + ' DKK', { exact: true }).waitFor();
   await page.getByTestId('currency-icon').waitFor();
-  await page.getByText('Ingoing (7)', { exact: true }).waitFor();
+  await page.getByText('Ingoing (8)', { exact: true }).waitFor();
   await page.getByText('Invoice from Citrus Drinks ApS', { exact: true }).first().waitFor();
   await page.getByText('Awaiting Campaign', { exact: true }).waitFor();
   await page.getByText('1500 DKK + 375 DKK VAT', { exact: true }).waitFor();
@@ -149,7 +149,7 @@ test('the wallet screen shows the balance and both transaction lists, and opens 
   await page.getByText('Invoice to Plugged In A/S', { exact: true }).waitFor();
   await shot('outgoing');
 
-  await page.getByText('Ingoing (7)', { exact: true }).click();
+  await page.getByText('Ingoing (8)', { exact: true }).click();
   const invoice = await catchPopup(context, () => page.getByTestId('transaction-tx-101').click());
   expectEqual(invoice, `${url}/invoices/inv-tx-101`, 'invoice address');
   const asked = await control.requests({ path: '/influencer/wallets/w-dkk-1001/invoices/inv-tx-101' });
@@ -168,7 +168,7 @@ test('the wallet screen hands "View more" to the production creator web app', as
   expectEqual(address, `https://creator.zenvaro.com/login/token/${oneTimeTokens[0].token}?page=wallets`, 'hand-off address');
 
   await page.getByText('Setup Wallet for payments', { exact: true }).click();
-  await page.getByTestId('placeholder-ModalSetupWallet').waitFor();
+  await page.getByTestId('setup-wallet').waitFor();
 });
 
 test('the wallet screen leads to all negotiations', async (t) => {
@@ -180,6 +180,8 @@ test('the wallet screen leads to all negotiations', async (t) => {
   await page.getByText('Some campaigns contains money, after joining them information will be shown here!', { exact: true }).waitFor();
   await page.getByText('See all negotiations', { exact: true }).click();
   await header(page, 'Wallets');
+  await page.getByText('Fee Negotiations', { exact: true }).waitFor();
+  await page.getByTestId('contract-row-c1').waitFor();
 });
 
 test('the wallet screen refuses a bank account without SWIFT first, then saves it', async (t) => {
@@ -221,4 +223,146 @@ test('the wallet screen refuses a bank account without SWIFT first, then saves i
   );
   await page.getByTestId('missing-bank').waitFor({ state: 'detached' });
   await shot('saved');
+});
+
+const money = (units: number, currency: string) => `${units.toLocaleString('en-US')} ${currency}`;
+
+test('the wallets overview lists the wallets and, on its second tab, the fee negotiations', async (t) => {
+  const { page, shot } = t;
+  await openRoute(t, 'Wallets', {});
+  await header(page, 'Wallets');
+  await page.getByText('This page shows your wallets', { exact: true }).waitFor();
+  await page.getByTestId('wallet-row-w-dkk-1001').getByText(money(12540.75, 'DKK'), { exact: true }).waitFor();
+  await page.getByTestId('wallet-row-w-eur-1001').getByText(money(450, 'EUR'), { exact: true }).waitFor();
+  await page.getByTestId('wallet-row-w-sek-1001').getByText('0 SEK', { exact: true }).waitFor();
+  expectEqual(await page.getByTestId('wallet-row-w-sek-1001').getByTestId('currency-icon').count(), 0, 'no badge for SEK');
+  await shot('wallets');
+
+  await page.getByText('View negotiations', { exact: true }).click();
+  await page.getByText('Fee Negotiations', { exact: true }).waitFor();
+  const row = (uid: string) => page.getByTestId(`contract-row-${uid}`);
+  await row('c1').getByText('Summer lemonade launch', { exact: true }).waitFor();
+  await row('c1').getByText('Citrus Drinks Co.', { exact: true }).waitFor();
+  await row('c1').getByText(money(1500, 'DKK'), { exact: true }).waitFor();
+  await row('c1').getByText('Negotiating', { exact: true }).waitFor();
+  await row('c4').getByText('20%', { exact: true }).waitFor();
+  await row('c4').getByText('Voucher received', { exact: true }).waitFor();
+  await row('c5').getByText('Voucher used', { exact: true }).waitFor();
+  await row('c6').getByText('Reward', { exact: true }).waitFor();
+  await row('c6').getByText('Paid', { exact: true }).waitFor();
+  await row('c1').getByText('Last updated ', { exact: false }).waitFor();
+  await shot('negotiations');
+
+  await row('c1').click();
+  await header(page, 'Contract');
+  await page.getByText('Summer lemonade launch', { exact: true }).waitFor();
+
+  // back on the overview without a tab asked for: the tab last used
+  await navigateInApp(page, 'Wallets');
+  await page.getByText('Fee Negotiations', { exact: true }).waitFor();
+  await page.getByText('View wallets', { exact: true }).click();
+  await page.getByTestId('wallet-row-w-eur-1001').click();
+  await header(page, 'Wallet');
+  await page.getByTestId('wallet-balance').getByText(money(450, 'EUR'), { exact: true }).waitFor();
+});
+
+test('the wallets overview says so when there is nothing yet, and shows a failed load', async (t) => {
+  const { page, control, shot } = t;
+  await control.seed({ wallets: { active: [] } });
+  await control.fault({ path: '/influencer/contracts', body: { error: 'noAccess' } });
+  await openRoute(t, 'Wallets', {});
+  await page.getByText('Create your first wallet by joining a payments campaign', { exact: true }).waitFor();
+  await shot('no-wallets');
+  await page.getByText('View negotiations', { exact: true }).click();
+  await page.getByText("You don't have access to this", { exact: true }).waitFor();
+  await shot('contracts-failed');
+});
+
+test('a transaction from push data opens in detail, in the receiver’s currency once it is paid', async (t) => {
+  const { page, shot } = t;
+  await openRoute(t, 'ModalTransaction', { wallet: 'w-dkk-1001', transaction: 'tx-108', type: 'transfer' });
+  const modal = page.getByTestId('transaction-modal');
+  await modal.getByText('Transfer', { exact: true }).waitFor();
+  await modal.getByText('Success', { exact: true }).waitFor();
+  await modal.getByText('#ZV-108', { exact: true }).waitFor();
+  await page.getByTestId('transaction-amount').getByText(money(675, 'DKK'), { exact: true }).waitFor();
+  await page.getByTestId('transaction-fee').getByText(money(75, 'DKK'), { exact: true }).waitFor();
+  await page.getByTestId('transaction-rate').getByText('7.5 (EUR to DKK)', { exact: true }).waitFor();
+  await shot('received-transfer');
+
+  // waiting, in euros, with no rate on record: no fee line, no rate line
+  await navigateInApp(page, 'ModalTransaction', { wallet: 'w-dkk-1001', transaction: 'tx-102', type: 'transfer' });
+  await modal.getByText('Awaiting Campaign', { exact: true }).waitFor();
+  await page.getByTestId('transaction-amount').getByText(money(200, 'EUR'), { exact: true }).waitFor();
+  expectEqual(await modal.getByText('Transaction Fee', { exact: true }).count(), 0, 'no fee line while waiting');
+  expectEqual(await modal.getByText('Exchange Rate', { exact: true }).count(), 0, 'no rate line');
+  expect(!(await modal.textContent())?.includes('NaN'), 'no NaN anywhere');
+  await shot('waiting-transfer');
+
+  await navigateInApp(page, 'ModalTransaction', { wallet: 'w-dkk-1001', transaction: 'tx-203', type: 'payout' });
+  await modal.getByText('Payout', { exact: true }).waitFor();
+  await modal.getByText('Failed', { exact: true }).waitFor();
+  await modal.getByText('Transaction Fee', { exact: true }).waitFor();
+  await page.getByLabel('Close', { exact: true }).click();
+  await modal.waitFor({ state: 'detached' });
+
+  await navigateInApp(page, 'ModalTransaction', { wallet: 'w-dkk-1001', transaction: 'tx-108', type: 'transfer' });
+  await page.getByText('View Contract/Campaign', { exact: true }).click();
+  await header(page, 'Contract');
+  await page.getByText('Desk setup tour', { exact: true }).waitFor();
+  await modal.waitFor({ state: 'detached' });
+});
+
+test('a transaction of an unknown kind loads nothing and says it was not found', async (t) => {
+  const { page, control } = t;
+  await openRoute(t, 'ModalTransaction', { wallet: 'w-dkk-1001', transaction: 'tx-108', type: '../../auth/issueToken' });
+  await page.getByTestId('transaction-modal').getByText('Not found!', { exact: true }).waitFor();
+  expectEqual((await control.requests({ path: /transactions/ })).length, 0, 'nothing asked for');
+});
+
+test('the identity check is followed in the web app and its result shows on return', async (t) => {
+  const { page, context, control, shot } = t;
+  await control.seed({ kyc: { active: { status: 'MISSING' } } });
+  await openRoute(t, 'Wallet', { wallet: 'w-dkk-1001' });
+  await page.getByText('Setup Wallet for payments', { exact: true }).click();
+  await page.getByText('Missing picture validation', { exact: true }).waitFor();
+  await page.getByText('We are still missing some information insert through our website below.', { exact: true }).waitFor();
+  await shot('missing');
+
+  const popup = context.waitForEvent('page');
+  await page.getByTestId('setup-wallet-button').click();
+  const webApp = await popup;
+  await webApp.getByText('Identity verification', { exact: true }).first().waitFor();
+  const { oneTimeTokens } = await control.state();
+  expectEqual(webApp.url(), `https://creator.demo.zenvaro.com/login/token/${oneTimeTokens[0].token}?page=wallets/kyc`, 'hand-off address');
+  await webApp.getByText('Signed in as Freja Holm', { exact: true }).waitFor();
+  await webApp.getByText('Send for validation', { exact: true }).click();
+  await webApp.getByText('Sent. You can close this window.', { exact: true }).waitFor();
+  const asked = (await control.requests({ path: '/influencer/wallets/kyc' })).length;
+  await webApp.close();
+
+  await page.getByText('Processing', { exact: true }).waitFor();
+  expect((await control.requests({ path: '/influencer/wallets/kyc' })).length > asked, 'asked again on return');
+  expectEqual(await page.getByTestId('setup-wallet-button').count(), 0, 'no button while processing');
+  await shot('processing');
+
+  await page.getByText('Cancel', { exact: true }).click();
+  await page.getByTestId('setup-wallet').waitFor({ state: 'detached' });
+  await page.getByText('Setup Wallet for payments', { exact: true }).waitFor();
+});
+
+test('the identity check shows a refusal with its reason, and a refused hand-off opens nothing', async (t) => {
+  const { page, control, shot } = t;
+  await control.seed({
+    kyc: { active: { status: 'REFUSED', refusedReasonType: 'DOCUMENT_UNREADABLE', refusedReasonMessage: 'The picture is too dark' } },
+  });
+  await control.fault({ path: '/influencer/auth/issueToken', body: { error: 'authenticationMissing' } });
+  await openRoute(t, 'ModalSetupWallet', {});
+  await page.getByText('Identity refused', { exact: true }).waitFor();
+  await page.getByText('document unreadable: The picture is too dark', { exact: true }).waitFor();
+  await shot('refused');
+  await page.getByTestId('setup-wallet-button').click();
+  const dialog = await alertSays(page, 'Error', 'authenticationMissing');
+  await dialog.getByRole('button').first().click();
+  expectEqual(t.context.pages().length, 1, 'no browser opened');
 });

@@ -93,11 +93,11 @@ test('realtime: a payment updates the open wallet’s balance and transactions',
   await navigateInApp(page, 'Wallet', { wallet: 'w-dkk-1001' });
   await header(page, 'Wallet');
   await page.getByTestId('wallet-balance').getByText((12540.75).toLocaleString('en-US') + ' DKK', { exact: true }).waitFor();
-  await page.getByText('Ingoing (7)', { exact: true }).waitFor();
+  await page.getByText('Ingoing (8)', { exact: true }).waitFor();
 
   await control.payIntoWallet('w-dkk-1001', 250000);
   await page.getByTestId('wallet-balance').getByText((15040.75).toLocaleString('en-US') + ' DKK', { exact: true }).waitFor();
-  await page.getByText('Ingoing (8)', { exact: true }).waitFor();
+  await page.getByText('Ingoing (9)', { exact: true }).waitFor();
   await shot('paid');
 });
 

@@ -38,7 +38,7 @@ test('account: the avatar opens the menu, which loads the record once; personal 
   await row(page, 'Account');
   await header(page, 'Account');
   await page.getByText('Freja Holm', { exact: true }).waitFor();
-  await page.getByText('07. May 1998', { exact: true }).waitFor();
+  await page.getByText('18. April 1996', { exact: true }).waitFor();
   await page.getByText('2200 København N', { exact: true }).waitFor();
   await page.getByText('Denmark', { exact: true }).waitFor();
   expect((await page.getByLabel('Notifications', { exact: true }).count()) === 0, 'no bell on the account pages');
@@ -49,8 +49,8 @@ test('account: the avatar opens the menu, which loads the record once; personal 
   await page.getByTestId('edit-full_name').fill('Freja Holm Berg');
   await page.getByTestId('edit-phone').fill('+4511223344');
   await page.getByTestId('edit-month').selectOption({ label: 'February' });
-  // the 7th fits February; the day list follows the month
-  expectEqual(await page.getByTestId('edit-day').locator('option').count(), 1 + 28, 'days offered for February 1998');
+  // the 18th fits February; the day list follows the month (a leap year)
+  expectEqual(await page.getByTestId('edit-day').locator('option').count(), 1 + 29, 'days offered for February 1996');
   await shot('edit-personal');
   await page.getByTestId('edit-save').click();
 
@@ -58,7 +58,7 @@ test('account: the avatar opens the menu, which loads the record once; personal 
   await page.getByText('Freja Holm Berg', { exact: true }).waitFor();
   const [save] = await saves(control, 'general');
   const body = save.body as Record<string, unknown>;
-  expectEqual([body.full_name, body.phone, body.birthday], ['Freja Holm Berg', '+4511223344', '1998-02-07'], 'the edited fields');
+  expectEqual([body.full_name, body.phone, body.birthday], ['Freja Holm Berg', '+4511223344', '1996-02-18'], 'the edited fields');
   expectEqual([body.email, body.city, body.keywords], ['creator@zenvaro.test', 'København N', ['1', '4', '7']], 'the rest of the record goes along');
 
   // back to the menu and out of the area and in again: no second load of the record
@@ -91,7 +91,7 @@ test('account: a country change picks its first region and the address is saved'
   const [save] = await saves(control, 'general');
   const body = save.body as Record<string, unknown>;
   expectEqual([body.address, body.country, body.region, body.full_name], ['Kungsgatan 3', 'se', 'Stockholm', 'Freja Holm'], 'the address with the record');
-  expect(body.birthday === '1998-05-07', 'the birthday goes back as it was');
+  expect(body.birthday === '1996-04-18', 'the birthday goes back as it was');
 });
 
 test('account: interests are shown, toggled and saved in order', async (t) => {
@@ -103,14 +103,14 @@ test('account: interests are shown, toggled and saved in order', async (t) => {
   await shot('interests');
   await page.getByText('EDIT', { exact: true }).click();
   await page.getByTestId('edit-interest-1').click();
-  await page.getByTestId('edit-interest-8').click();
+  await page.getByTestId('edit-interest-9').click();
   await shot('edit-interests');
   await page.getByTestId('edit-save').click();
   await header(page, 'Interests');
   await page.getByText('Tech', { exact: true }).waitFor();
   expectEqual(await page.getByText('Fashion', { exact: true }).count(), 0, 'the removed interest is gone');
   const [save] = await saves(control, 'profileDetails');
-  expectEqual((save.body as Record<string, unknown>).keywords, ['4', '7', '8'], 'keywords in their order, the new one last');
+  expectEqual((save.body as Record<string, unknown>).keywords, ['4', '7', '9'], 'keywords in their order, the new one last');
 });
 
 test('account: a wrong current password is refused with the fields kept, then the change goes through', async (t) => {

@@ -17,7 +17,7 @@ export interface Ctx {
 
 export type Reply =
   | { status?: number; body: unknown }
-  | { status?: number; raw: Buffer; contentType: string };
+  | { status?: number; raw: Buffer; contentType: string; headers?: Record<string, string> };
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
 

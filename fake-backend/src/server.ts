@@ -54,7 +54,12 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
 function send(res: http.ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
   if ('raw' in reply) {
-    res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': reply.contentType, 'Content-Length': reply.raw.length });
+    res.writeHead(status, {
+      ...CORS_HEADERS,
+      ...reply.headers,
+      'Content-Type': reply.contentType,
+      'Content-Length': reply.raw.length,
+    });
     res.end(reply.raw);
     return;
   }

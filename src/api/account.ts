@@ -1,9 +1,55 @@
-import { request } from './answer';
+import { isAxiosError } from 'axios';
+
+import { request, type Result } from './answer';
 import apiClient from './client';
+import { pathOf } from './path';
+import { isRecord } from './read';
+
+/** The sections the account record is saved by; each takes a body of its own. */
+export type AccountSection = 'general' | 'delivery' | 'profileDetails' | 'password' | 'notifications' | 'tax';
+
+/** A save's result; a refusal may carry the server's `message` as a detail. */
+export type SaveResult = Result & { detail?: string };
+
+export const accountRecord = () => request(() => apiClient.get('/account'));
+
+function detailOf(data: unknown): string | undefined {
+  return isRecord(data) && typeof data.message === 'string' && data.message !== '' ? data.message : undefined;
+}
+
+/** Saves one section of the account; the section travels as the query key `a`. */
+export async function saveAccount(section: AccountSection, values: object): Promise<SaveResult> {
+  let detail: string | undefined;
+  const result = await request(async () => {
+    try {
+      const answer = await apiClient.put('/account', values, { params: { a: section } });
+      detail = detailOf(answer.data);
+      return answer;
+    } catch (error) {
+      if (isAxiosError(error)) detail = detailOf(error.response?.data);
+      throw error;
+    }
+  });
+  return !result.ok && result.kind === 'refused' && detail ? { ...result, detail } : result;
+}
 
 export function tiktokApiVersion() {
   console.log('using api: ' + apiClient.baseURL);
   return request(() => apiClient.get('/account/tiktok/apiVersion'));
+}
+
+/** Makes a stored `userContent` file the creator's profile picture. */
+export function setProfileImage(uid: string): Promise<Result> {
+  return request(() => apiClient.put('/account/profileImg', { uid }));
+}
+
+/** Where the API hands back a picture at another address in a form the phone can read. */
+export function convertedImageAddress(address: string): string | undefined {
+  try {
+    return apiClient.base + pathOf('images', 'converted', address);
+  } catch {
+    return undefined;
+  }
 }
 
 /** GET /account/delete: `doDelete`, any true value while a deletion request is pending. */

@@ -15,5 +15,8 @@ export const answerAssignment = (teamId: Id, id: Id, body: JoinBody) =>
 export const registerContent = (teamId: Id, id: Id, body: { mediaID: Id; type: 'post' | 'story' | 'reel' }) =>
   request(() => apiClient.post(pathOf('zenvaTeams', teamId, 'assignments', id, 'campaign'), body));
 
-/** The first page of the creator's own media of one kind on a channel. */
-export const featuredMedia = (channel: string, kind: string) => request(() => apiClient.get(pathOf('featured', channel, kind)));
+export type FeaturedChannel = 'instagram' | 'tiktok';
+
+/** One page of the creator's own media of one kind on a channel; a cursor asks for the page after it. */
+export const featuredMedia = (channel: FeaturedChannel, kind: 'post' | 'story' | 'reel', cursor?: string) =>
+  request(() => apiClient.get(cursor ? pathOf('featured', channel, kind, cursor) : pathOf('featured', channel, kind)));

@@ -188,6 +188,7 @@ export function register(router: Router, state: State): void {
   const featured = withUser(state, ({ params }, { key }) => {
     const { channel, kind } = params;
     if (channel !== 'instagram' && channel !== 'tiktok') return json({ error: 'notFound' }, 404);
+    if (state.data.featuredComingSoon.includes(channel)) return json({ error: 'notFound' }, 404);
     if (!KINDS.includes(kind as MediaKind)) return json({ error: 'notFound' }, 404);
     const all = mediaOf(state.data, key, channel, kind as MediaKind);
     const start = params.cursor === undefined ? 0 : Number(params.cursor);

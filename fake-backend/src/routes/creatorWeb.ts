@@ -34,6 +34,17 @@ document.getElementById('save').addEventListener('click', async function () {
 });
 </script>`;
 
+// the identity check is sent, and the window stays open until the creator closes it
+const sendScript = (token: string) => `<script>
+document.getElementById('send').addEventListener('click', async function () {
+  this.disabled = true;
+  const answer = await fetch(new URL('../../wallets/kyc', location.href), {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token: ${JSON.stringify(token)} })
+  });
+  document.getElementById('status').textContent = answer.ok ? 'Sent. You can close this window.' : 'Could not send';
+});
+</script>`;
+
 export function register(router: Router, state: State): void {
   router.get(`${CREATOR_WEB}/login/token/:token`, ({ params, query }) => {
     const entry = state.data.oneTimeTokens.find((t) => t.token === params.token);
@@ -52,7 +63,24 @@ export function register(router: Router, state: State): void {
 <button id="save" type="button">Save and return to the app</button><p id="status"></p>${saveScript(entry.token)}`,
       );
     }
+    if (wanted === 'wallets/kyc') {
+      const status = state.data.kyc[entry.user]?.status ?? 'not started';
+      return page(
+        'Identity verification',
+        `<h1>Identity verification</h1><p>Signed in as ${name}</p><p>Status: <span id="kyc-status">${escapeHtml(status)}</span></p>
+<button id="send" type="button">Send for validation</button><p id="status"></p>${sendScript(entry.token)}`,
+      );
+    }
     return page('Creator web app', `<h1>Creator web app</h1><p>Signed in as ${name}</p><p>Page: ${escapeHtml(wanted)}</p>`);
+  });
+
+  // the payment provider's form: once sent, the check waits for validation
+  router.post(`${CREATOR_WEB}/wallets/kyc`, ({ body }) => {
+    const token = isRecord(body) && typeof body.token === 'string' ? body.token : '';
+    const entry = state.data.oneTimeTokens.find((t) => t.token === token && t.used);
+    if (!entry) return json({ error: 'noAccess' }, 403);
+    state.data.kyc[entry.user] = { status: 'VALIDATION_ASKED' };
+    return json({ success: true });
   });
 
   router.post(`${CREATOR_WEB}/regulatory`, ({ body }) => {

@@ -9,17 +9,39 @@ import * as chats from './chats';
 import * as contracts from './contracts';
 import * as countries from './countries';
 import * as creatorWeb from './creatorWeb';
-import * as registration from './registration';
 import * as facebook from './facebook';
+import * as media from './media';
 import * as notifications from './notifications';
+import * as registration from './registration';
 import * as root from './root';
+import * as settings from './settings';
 import * as storage from './storage';
 import * as teams from './teams';
 import * as user from './user';
 import * as wallets from './wallets';
 
 // one entry per area; a new area adds its module here
-const areas: { register(router: Router, state: State): void }[] = [root, auth, user, account, accountPages, teams, contracts, wallets, countries, campaigns, chats, storage, registration, creatorWeb, facebook, channels, notifications];
+const areas: { register(router: Router, state: State): void }[] = [
+  root,
+  auth,
+  user,
+  account,
+  accountPages,
+  teams,
+  contracts,
+  wallets,
+  countries,
+  settings,
+  campaigns,
+  chats,
+  storage,
+  media,
+  registration,
+  creatorWeb,
+  facebook,
+  channels,
+  notifications,
+];
 
 export function registerAreas(router: Router, state: State): void {
   for (const area of areas) area.register(router, state);

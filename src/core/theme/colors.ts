@@ -112,6 +112,16 @@ export const Colors = {
   connectedText: '#1E293B',
   channelHelpBG: '#3e7075',
   wizardCancel: '#ff5c59',
+
+  // contract badges of the wallets overview, the identity-check button, the modals' shade
+  negotiatingBG: '#e6eefd',
+  settledBG: '#e9fcf2',
+  settledText: '#059484',
+  expiredBG: '#FEF2F2',
+  expiredText: '#DC2626',
+  paidBadge: '#36d3b9',
+  identityButton: '#00A8FF',
+  modalShade: 'rgba(0, 0, 0, 0.4)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -10,11 +10,12 @@ import { onFocus } from '../../core/navigation';
 import type { AccountEditTarget, AccountStackParamList } from '../../core/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { messages } from '../../store/messages';
-import { loadRegions, updateSettings } from '../../store/settings/actions';
-import type { AccountSection, AccountSettings, Region } from '../../store/settings/types';
+import { updateSettings } from '../../store/settings/actions';
+import type { AccountSection, AccountSettings, Gender, Region } from '../../store/settings/types';
 import { ErrorBox, RecordPending } from './AccountBoxes';
 import { accountStyles as s } from './accountStyles';
 import { dayEntries, fitDay, latestOnly, readBirthday, savedValues, toggleKeyword, yearEntries, type Birthday } from './accountRules';
+import { loadRegions } from './regions';
 import { SectionCard } from './SectionCard';
 
 type Props = NativeStackScreenProps<AccountStackParamList, 'Edit'>;
@@ -33,6 +34,7 @@ const value = (e: Entry) => e.value;
 
 const monthEntries: Entry[] = messages.months.map((name, i) => ({ label: name, value: String(i + 1).padStart(2, '0') }));
 const yearItems: Entry[] = yearEntries.map((y) => ({ label: String(y), value: String(y) }));
+// the values are the record's genders
 const genderEntries: Entry[] = [
   { label: 'Female', value: 'female' },
   { label: 'Male', value: 'male' },
@@ -126,7 +128,7 @@ function EditForm({ record, target, goBack }: FormProps) {
                 />
               </View>
               <Text style={s.formLabel}>Gender</Text>
-              <Picker testID="edit-gender" placeholder="Gender" items={genderEntries} selected={form.gender} onSelect={(e) => setForm({ ...form, gender: e.value })} />
+              <Picker testID="edit-gender" placeholder="Gender" items={genderEntries} selected={form.gender} onSelect={(e) => setForm({ ...form, gender: e.value as Gender })} />
               <Text style={s.formLabel}>Phone</Text>
               <TextField placeholder="Phone nr." value={form.phone ?? ''} updateValue={set('phone')} testID="edit-phone" />
               <Text style={s.formLabel}>Email</Text>

@@ -8,18 +8,16 @@ import type { AccountSettings } from '../../store/settings/types';
 import AccountEditScreen from './AccountEditScreen';
 import NotificationSettingsScreen from './NotificationSettingsScreen';
 
-jest.mock('../../api/settings', () => ({
-  putAccount: jest.fn(),
-  getRegions: jest.fn(),
-  refreshSession: jest.fn(),
-}));
+jest.mock('../../api/account', () => ({ saveAccount: jest.fn(), accountRecord: jest.fn() }));
+jest.mock('../../api/settings', () => ({ getRegions: jest.fn() }));
 // focus is the first render here
 jest.mock('../../core/navigation', () => ({
   onFocus: (fn: () => void) => require('react').useEffect(() => fn(), []),
   navigate: jest.fn(),
 }));
 
-const api = jest.requireMock('../../api/settings') as { putAccount: jest.Mock; getRegions: jest.Mock };
+const account = jest.requireMock('../../api/account') as { saveAccount: jest.Mock };
+const catalogue = jest.requireMock('../../api/settings') as { getRegions: jest.Mock };
 
 const ok = (body: object): Result => ({ ok: true, body: body as Record<string, unknown>, status: 200 });
 const refused = (code: string): Result => ({ ok: false, kind: 'refused', code, status: 200 });
@@ -62,12 +60,12 @@ function edit(target: 'personal' | 'delivery', store = storeWith(record)) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  api.getRegions.mockResolvedValue(ok({ regions: [{ name: 'Hovedstaden' }, { name: 'Sjælland' }] }));
+  catalogue.getRegions.mockResolvedValue(ok({ regions: [{ name: 'Hovedstaden' }, { name: 'Sjælland' }] }));
 });
 
 describe('the edit form', () => {
   it('comes back after a refused save with the error box and every typed value', async () => {
-    api.putAccount.mockResolvedValue(refused('database'));
+    account.saveAccount.mockResolvedValue(refused('database'));
     const { navigation } = edit('personal');
     fireEvent.changeText(screen.getByTestId('edit-full_name'), 'Freja H. Berg');
     fireEvent.press(screen.getByText('Save'));
@@ -83,26 +81,26 @@ describe('the edit form', () => {
     fireEvent.press(screen.getByText('CANCEL'));
     await settle();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(api.putAccount).not.toHaveBeenCalled();
+    expect(account.saveAccount).not.toHaveBeenCalled();
     expect(store.getState().settings.settings).toEqual(record);
   });
 
   it('saves a record without a birthday without one', async () => {
-    api.putAccount.mockResolvedValue(ok({ success: true }));
+    account.saveAccount.mockResolvedValue(ok({ success: true }));
     const { navigation } = edit('personal', storeWith({ ...record, birthday: undefined }));
     fireEvent.press(screen.getByText('Save'));
     await settle();
     expect(navigation.goBack).toHaveBeenCalled();
-    expect(api.putAccount.mock.calls[0][1]).not.toHaveProperty('birthday', expect.anything());
+    expect(account.saveAccount.mock.calls[0][1]).not.toHaveProperty('birthday', expect.anything());
   });
 
   it('a country change empties the regions at once, ignores a late answer for another country and clears a region the country lacks', async () => {
     const sweden = deferred<Result>();
     const finland = deferred<Result>();
-    api.putAccount.mockResolvedValue(ok({ success: true }));
+    account.saveAccount.mockResolvedValue(ok({ success: true }));
     edit('delivery');
     await settle();
-    api.getRegions.mockImplementation((code: string) => (code === 'se' ? sweden.promise : finland.promise));
+    catalogue.getRegions.mockImplementation((code: string) => (code === 'se' ? sweden.promise : finland.promise));
     // the kit selector on phones: a tap opens the list, a tap on an entry picks it
     fireEvent.press(screen.getByTestId('edit-country'));
     fireEvent.press(screen.getByText('Sweden'));
@@ -114,7 +112,7 @@ describe('the edit form', () => {
     await act(async () => sweden.resolve(ok({ regions: [{ name: 'Stockholm' }] })));
     fireEvent.press(screen.getByText('Save'));
     await settle();
-    expect(api.putAccount.mock.calls[0][1]).toMatchObject({ country: 'fi', region: '' });
+    expect(account.saveAccount.mock.calls[0][1]).toMatchObject({ country: 'fi', region: '' });
   });
 });
 
@@ -136,12 +134,12 @@ describe('the campaign notification switch', () => {
     const toggle = screen.getByTestId('campaign-notifications');
     expect(toggle.props.value).toBe(true);
     const answer = deferred<Result>();
-    api.putAccount.mockReturnValue(answer.promise);
+    account.saveAccount.mockReturnValue(answer.promise);
     fireEvent(toggle, 'valueChange', false);
     expect(screen.getByTestId('campaign-notifications').props.value).toBe(false);
     await act(async () => answer.resolve(refused('database')));
     expect(screen.getByTestId('campaign-notifications').props.value).toBe(true);
     expect(screen.getByText('Database error')).toBeTruthy();
-    expect(api.putAccount).toHaveBeenCalledWith('notifications', { campaignNotifications: false });
+    expect(account.saveAccount).toHaveBeenCalledWith('notifications', { campaignNotifications: false });
   });
 });

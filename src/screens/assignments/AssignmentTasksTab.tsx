@@ -8,7 +8,6 @@ import { since } from '../../components/dates';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Icon } from '../../components/Icon';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-import Placeholder from '../../components/Placeholder';
 import { textPresets } from '../../components/Text';
 import { open } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
@@ -18,7 +17,7 @@ import type { Assignment } from '../../store/assignment/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Team } from '../../store/teams/types';
 import { pictureOf, type FeaturedPost } from './featured';
-import { FeaturedStandIn } from './FeaturedStandIn';
+import { FeaturedPostPicker } from './FeaturedPostPicker';
 import { SlideUpSheet } from './SlideUpSheet';
 import {
   contractAmountText,
@@ -30,8 +29,7 @@ import {
   type Task,
   type TaskRow,
 } from './taskRules';
-
-type Step = 'task' | 'posts' | 'confirm';
+import { TaskSheet, type SheetStep } from './TaskSheet';
 
 export function TaskRowView({ row, delivered, onPress }: { row: TaskRow; delivered?: boolean; onPress: () => void }) {
   return (
@@ -89,7 +87,7 @@ export default function AssignmentTasksTab() {
   const [shown, setShown] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [task, setTask] = useState<Task | undefined>(undefined);
-  const [step, setStep] = useState<Step>('task');
+  const [step, setStep] = useState<SheetStep>('task');
   const [picked, setPicked] = useState<FeaturedPost | undefined>(undefined);
   // a second "Confirm" while the registration runs would register the item twice
   const registering = useRef(false);
@@ -206,19 +204,18 @@ export default function AssignmentTasksTab() {
 
       <SlideUpSheet show={sheetOpen} toggle={back} title={task?.title}>
         {task && step === 'task' ? (
-          <View>
-            {task.type === 'todo' ? (
-              <Button
-                title={`Choose ${task.target} from your profile`}
-                onPress={() => setStep('posts')}
-                style={styles.choose}
-              />
-            ) : null}
-            <Placeholder name="TaskSheet" />
-          </View>
+          <TaskSheet
+            assignment={assignment}
+            team={teamRecord}
+            task={task}
+            posts={posts}
+            reels={reels}
+            stories={stories}
+            setStep={setStep}
+          />
         ) : null}
         {task && step === 'posts' ? (
-          <FeaturedStandIn
+          <FeaturedPostPicker
             type={assignment.channel ?? ''}
             target={task.target}
             assignment={assignment.uid}
@@ -298,7 +295,6 @@ const styles = StyleSheet.create({
   bold: { ...textPresets.bold },
   since: { ...textPresets.regular12, color: Colors.textGray },
   teamPostContent: { ...textPresets.regular14, color: Colors.textBody },
-  choose: { marginBottom: 16 },
   confirmHeading: { ...textPresets.bold17, textAlign: 'center', marginBottom: 10 },
   moveLine: { textAlign: 'center', color: Colors.textGray, marginBottom: 10 },
   portrait: { width: '60%', aspectRatio: 9 / 16, alignSelf: 'center' },

@@ -25,6 +25,7 @@ export function SlideUpSheet({ show, toggle, title, children }: SlideUpSheetProp
             <Pressable
               accessibilityRole="button"
               onPress={toggle}
+              testID="sheet-back"
               hitSlop={8}
               style={({ pressed }) => [styles.back, pressed && styles.pressed]}
             >
@@ -34,11 +35,9 @@ export function SlideUpSheet({ show, toggle, title, children }: SlideUpSheetProp
           <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
         </View>
       </SafeAreaView>
-      {/* the web's dialogs would sit under this modal; on the phone this draws nothing */}
     </Modal>
   );
 }
-
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },

@@ -52,6 +52,8 @@ describe('getSettings', () => {
   });
 });
 
+const typed = { oldPassword: 'secret123', password: 'x1', confirmPassword: 'x1' };
+
 describe('updateSettings', () => {
   it('calls back at once, then lays the saved fields over the record 5 ms later', async () => {
     const store = await loaded();
@@ -79,8 +81,8 @@ describe('updateSettings', () => {
   it.each([
     ['a wrong old password', { oldPassword: 'nope', password: 'a', confirmPassword: 'a' }, undefined, 'Old password not correct. Try again!'],
     ['a confirmation that differs', { oldPassword: 'secret123', password: 'a', confirmPassword: 'b' }, undefined, 'The new password does not match the confirmation password.'],
-    ['a refusal with a detail', {}, { error: 'oldPassword', message: 'tried 3 times' }, 'Old password not correct. Try again! - tried 3 times'],
-    ['an unknown code', {}, { error: 'weird' }, 'Server error occurred!'],
+    ['a refusal with a detail', typed, { error: 'oldPassword', message: 'tried 3 times' }, 'Old password not correct. Try again! - tried 3 times'],
+    ['an unknown code', typed, { error: 'weird' }, 'Server error occurred!'],
   ])('shows %s and never calls back', async (_what, values, refusal, text) => {
     const store = await loaded();
     if (refusal) await backend.control.fault({ method: 'PUT', path: '/influencer/account', body: refusal });

@@ -11,19 +11,18 @@ export default function settingsReducer(state: SettingsState = {}, incoming: Unk
       return { ...state, error: false, loading: true, updated: false };
     case t.FAILURE:
       return { ...state, error: action.error, loading: false };
-    case t.SUCCESS:
-      return {
-        ...state,
-        error: false,
-        loading: false,
-        // a save lays its fields over the record; a save without a record (the password) changes nothing
-        settings: action.settings ? { ...state.settings, ...action.settings } : state.settings,
-        updated: action.updated,
-      };
+    case t.SUCCESS: {
+      const next: SettingsState = { ...state, error: false, loading: false, updated: action.updated };
+      // a save lays its fields over the record; a save without a record (password) leaves it as it was
+      if (action.settings) next.settings = { ...state.settings, ...action.settings };
+      return next;
+    }
     case t.KEYWORDS:
       return { ...state, keywords: action.keywords };
     case t.COUNTRIES:
       return { ...state, countries: action.countries };
+    case t.CURRENCIES:
+      return { ...state, currencies: action.currencies };
     default:
       return state;
   }

@@ -1,4 +1,6 @@
-import type { Flag } from '../auth/types';
+import type { AccountSection } from '../../api/account';
+
+export type { AccountSection };
 
 export const settingsActionTypes = {
   REQUEST: 'settings/load',
@@ -6,16 +8,17 @@ export const settingsActionTypes = {
   SUCCESS: 'settings/success',
   KEYWORDS: 'settings/keywords',
   COUNTRIES: 'settings/countries',
+  CURRENCIES: 'settings/currencies',
 } as const;
 
 export type Gender = 'male' | 'female' | 'other';
 
-/** The creator's account record, kept whole: the edit forms send it back with every field the server sent. */
+/** The creator's account record as GET /account sends it; kept whole, since the edit forms send it back whole. */
 export type AccountSettings = {
   full_name?: string;
-  /** a date text; the edit form writes year-month-day, month and day in two digits */
+  /** a date text; the edit form writes YYYY-MM-DD */
   birthday?: string;
-  gender?: string;
+  gender?: Gender;
   phone?: string;
   email?: string;
   address?: string;
@@ -25,14 +28,11 @@ export type AccountSettings = {
   region?: string;
   /** the `code` of a country */
   country?: string;
-  /** interest ids as decimal texts */
+  /** the chosen interests: interest ids written in decimal */
   keywords?: string[];
-  campaignNotifications?: Flag | string;
+  campaignNotifications?: unknown;
   [field: string]: unknown;
 };
-
-/** The query key `a` of PUT /account: each section takes its own body. */
-export type AccountSection = 'general' | 'delivery' | 'profileDetails' | 'password' | 'notifications' | 'tax';
 
 export type Interest = { id: number; name: string };
 
@@ -44,6 +44,18 @@ export type Country = {
 
 export type Region = { name: string };
 
+export type Currency = { currency: string };
+
+/** What each section's save sends. */
+export type SectionValues = {
+  general: AccountSettings;
+  delivery: Record<string, unknown>;
+  profileDetails: { keywords: string[] } & Partial<AccountSettings>;
+  password: { oldPassword: string; password: string; confirmPassword: string };
+  notifications: { campaignNotifications: boolean };
+  tax: { taxNumber: string; taxFullName: string };
+};
+
 export type SettingsState = {
   settings?: AccountSettings;
   loading?: boolean;
@@ -51,6 +63,7 @@ export type SettingsState = {
   updated?: boolean;
   keywords?: Interest[];
   countries?: Country[];
+  currencies?: Currency[];
 };
 
 export type SettingsAction =
@@ -58,4 +71,5 @@ export type SettingsAction =
   | { type: typeof settingsActionTypes.FAILURE; error: string }
   | { type: typeof settingsActionTypes.SUCCESS; settings?: Partial<AccountSettings>; updated: boolean }
   | { type: typeof settingsActionTypes.KEYWORDS; keywords: Interest[] }
-  | { type: typeof settingsActionTypes.COUNTRIES; countries: Country[] };
+  | { type: typeof settingsActionTypes.COUNTRIES; countries: Country[] }
+  | { type: typeof settingsActionTypes.CURRENCIES; currencies: Currency[] };

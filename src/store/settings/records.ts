@@ -1,0 +1,56 @@
+import { isRecord, readList } from '../../api/read';
+import type { AccountSettings, Country, Currency, Gender, Interest } from './types';
+
+const TEXT_FIELDS = ['full_name', 'birthday', 'phone', 'email', 'address', 'zipnumber', 'city', 'region', 'country'] as const;
+const GENDERS: readonly Gender[] = ['male', 'female', 'other'];
+
+/** The server's comma-separated interest ids as a list, empty pieces dropped. */
+export function splitKeywords(value: unknown): string[] | undefined {
+  if (typeof value === 'string') return value.split(',').filter((piece) => piece !== '');
+  if (Array.isArray(value)) {
+    return value
+      .filter((id) => typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)))
+      .map(String)
+      .filter((piece) => piece !== '');
+  }
+  return undefined;
+}
+
+/**
+ * The account record, every field kept (the edit forms send it back whole) but the ones screens
+ * draw: a number in a text field becomes its text, anything else of the wrong type is dropped.
+ */
+export function readAccount(value: unknown): AccountSettings | undefined {
+  if (!isRecord(value)) return undefined;
+  const out: AccountSettings = { ...value };
+  for (const field of TEXT_FIELDS) {
+    const v = out[field];
+    if (v === undefined || typeof v === 'string') continue;
+    if (typeof v === 'number' && Number.isFinite(v)) out[field] = String(v);
+    else delete out[field];
+  }
+  if (out.gender !== undefined && !GENDERS.includes(out.gender)) delete out.gender;
+  if ('keywords' in out) {
+    const keywords = splitKeywords(out.keywords);
+    if (keywords) out.keywords = keywords;
+    else delete out.keywords;
+  }
+  return out;
+}
+
+/** Interests with a numeric id and a name; a numeric text id becomes its number. */
+export function readInterests(value: unknown): Interest[] {
+  return readList<{ id?: unknown; name?: string }>(value, { id: 'numeric', name: 'text' })
+    .filter((entry) => entry.id !== undefined && entry.name !== undefined)
+    .map((entry) => ({ ...entry, id: Number(entry.id), name: entry.name as string }));
+}
+
+export function readCountries(value: unknown): Country[] {
+  return readList<Partial<Country>>(value, { code: 'text', name: 'text' }).filter(
+    (c): c is Country => c.code !== undefined && c.name !== undefined,
+  );
+}
+
+export function readCurrencies(value: unknown): Currency[] {
+  return readList<Partial<Currency>>(value, { currency: 'text' }).filter((c): c is Currency => c.currency !== undefined);
+}
