@@ -65,29 +65,40 @@ const sections: Record<string, Section> = {
     detailsOf(state, key).campaignNotifications = on === true || on === 1;
     return json({ success: true });
   },
+  // the join wizard sends the address fields of the user record and must fill them all (a postal code
+  // that is no number is refused with the message "city"); the account form sends its own fields
   delivery(state, { key, user }, body) {
+    const { full_name, phone, address, city, zipnumber } = body;
+    const wizard = [full_name, phone, address, city, zipnumber].some((v) => v !== undefined);
+    if (wizard) {
+      if (![full_name, phone, address, city, zipnumber].every(filled)) return json({ error: 'missingField' }, 422);
+      if (!/^\d{3,10}$/.test(String(zipnumber).trim())) return json({ error: 'missingField', message: 'city' }, 422);
+      Object.assign(user, { full_name, phone, address, city, zipnumber });
+    }
     Object.assign(detailsOf(state, key), body);
     user.deliveryReady = 1;
     return json({ success: true });
   },
   tax(state, { key, user }, body) {
-    if (!filled(body.taxNumber) || !filled(body.taxFullName)) return json({ error: 'missingField' });
+    if (!filled(body.taxNumber) || !filled(body.taxFullName)) return json({ error: 'missingField' }, 422);
     Object.assign(detailsOf(state, key), { taxNumber: body.taxNumber, taxFullName: body.taxFullName });
-    user.hasTaxNumber = true;
+    Object.assign(user, { full_name: body.taxFullName, hasTaxNumber: true });
     return json({ success: true });
   },
 };
 
-/** PUT /account?a=<section> for the account pages; the join wizard's own sections come first (routes/account.ts). */
-export function saveSection(state: State, who: Who, name: string | undefined, body: unknown): Reply {
-  const section = name !== undefined && Object.prototype.hasOwnProperty.call(sections, name) ? sections[name] : undefined;
-  if (!section) return json({ error: 'methodNotFound' });
-  if (!isRecord(body)) return json({ error: 'missingField' });
-  return section(state, who, body);
-}
-
 export function register(router: Router, state: State): void {
   router.get(`${API}/account`, withUser(state, (_ctx, who) => json({ influencer: accountRecord(state, who) })));
+
+  router.put(
+    `${API}/account`,
+    withUser(state, ({ query, body }, who) => {
+      const section = Object.prototype.hasOwnProperty.call(sections, query.a) ? sections[query.a] : undefined;
+      if (!section) return json({ error: 'methodNotFound' });
+      if (!isRecord(body)) return json({ error: 'missingField' });
+      return section(state, who, body);
+    }),
+  );
 
   // catalogues at the API root need no session
   router.get('/keywords', () => json({ interests: state.data.interests }));
