@@ -6,6 +6,8 @@ import type { Result } from '../../api/answer';
 import { createAppStore } from '../../store';
 import type { AccountSettings } from '../../store/settings/types';
 import AccountEditScreen from './AccountEditScreen';
+import AccountInfoScreen from './AccountInfoScreen';
+import PasswordScreen from './PasswordScreen';
 import NotificationSettingsScreen from './NotificationSettingsScreen';
 
 jest.mock('../../api/account', () => ({ saveAccount: jest.fn(), accountRecord: jest.fn() }));
@@ -141,5 +143,23 @@ describe('the campaign notification switch', () => {
     expect(screen.getByTestId('campaign-notifications').props.value).toBe(true);
     expect(screen.getByText('Database error')).toBeTruthy();
     expect(account.saveAccount).toHaveBeenCalledWith('notifications', { campaignNotifications: false });
+  });
+});
+
+describe('a record that never loaded', () => {
+  const pages: [string, () => React.ReactElement][] = [
+    ['the account information', () => <AccountInfoScreen {...({ navigation: { push: jest.fn() }, route: { key: 'a', name: 'Account' } } as unknown as ComponentProps<typeof AccountInfoScreen>)} />],
+    ['the password page', () => <PasswordScreen />],
+    ['the notification settings', () => <NotificationSettingsScreen />],
+  ];
+
+  // before, a failed load of the record left a spinner turning for good
+  it.each(pages)('%s shows why instead of a spinner', (_page, page) => {
+    const store = createAppStore();
+    store.dispatch({ type: 'settings/load' });
+    store.dispatch({ type: 'settings/failure', error: 'Connection lost!' });
+    render(<Provider store={store}>{page()}</Provider>);
+    expect(screen.getByText('Connection lost!')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

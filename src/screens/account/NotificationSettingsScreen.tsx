@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { flagOf } from '../../api/read';
-import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Text } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateSettings } from '../../store/settings/actions';
-import { ErrorBox } from './AccountBoxes';
+import { ErrorBox, RecordPending } from './AccountBoxes';
 import { accountStyles as s } from './accountStyles';
 import { SectionCard } from './SectionCard';
 
@@ -26,7 +25,7 @@ export default function NotificationSettingsScreen() {
   const error = useAppSelector((st) => st.settings.error);
   const [asked, setAsked] = useState<boolean | undefined>(undefined);
 
-  if (!record) return <LoadingIndicator />;
+  if (!record) return <RecordPending error={error} />;
   const on = switchPosition(record.campaignNotifications, asked, loading);
 
   const change = (next: boolean) => {

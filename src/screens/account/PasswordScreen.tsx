@@ -6,7 +6,7 @@ import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateSettings } from '../../store/settings/actions';
-import { ErrorBox, SuccessBox } from './AccountBoxes';
+import { ErrorBox, RecordPending, SuccessBox } from './AccountBoxes';
 import { accountStyles as s } from './accountStyles';
 import { SectionCard } from './SectionCard';
 
@@ -23,7 +23,8 @@ export default function PasswordScreen() {
   const [form, setForm] = useState<PasswordForm>(empty);
   const [done, setDone] = useState(false);
 
-  if (!record || loading) return <LoadingIndicator />;
+  if (!record) return <RecordPending error={error} />;
+  if (loading) return <LoadingIndicator />;
   if (done) {
     return (
       <ScrollView contentContainerStyle={s.column}>
