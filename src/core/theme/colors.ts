@@ -73,6 +73,7 @@ export const Colors = {
   placeholder: '#7e8ba6',
   placeholderDark: '#454343',
   backdrop: '#00000080',
+  sheetBackdrop: 'rgba(0, 0, 0, 0.4)',
   infoBG: '#326ba8',
   cardImageBG: '#333',
   filterIcon: '#04606e',
