@@ -40,7 +40,9 @@ test('team page: a member sees the team band, its campaign lists, the feed and t
   await shot('home');
 
   await topTab(page, 'Feed');
-  await page.getByTestId('team-feed').waitFor();
+  await page.getByTestId('team-feed').getByTestId('feed-post-f-201').waitFor();
+  expectEqual((await control.requests({ method: 'GET', path: '/influencer/zenvaTeams/505/dynFeed/1' })).length, 1, 'the first page of the team feed is asked once');
+  await shot('feed');
 
   await topTab(page, 'About');
   const about = page.getByTestId('team-about');

@@ -52,6 +52,8 @@ export const Colors = {
   gray400: '#CFD4DA',
   redBase: '#DC2E65',
   successBase: '#38C172',
+  // a post that has likes
+  amber: '#FBBF24',
   successLighter: '#A8EEC1',
   successDarker: '#177741',
   redLighter: '#F4A9A9',

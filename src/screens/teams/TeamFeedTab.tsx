@@ -36,13 +36,14 @@ export default function TeamFeedTab() {
     if (focused && uid !== undefined) loadOnFocus();
   }, [focused, uid]);
 
-  if (!feed.activities || loadingTeam || !team) return <LoadingIndicator />;
+  // a first page that failed shows its text instead of waiting for good
+  if ((!feed.activities && !feed.error) || loadingTeam || !team) return <LoadingIndicator />;
 
   return (
     <View style={styles.fill} testID="team-feed">
       {feed.error ? <ErrorNotice style={styles.error}>{feed.error}</ErrorNotice> : null}
       <FeedList
-        activities={feed.activities}
+        activities={feed.activities ?? []}
         loading={feed.loading}
         load={load}
         loadMore={loadMore}
