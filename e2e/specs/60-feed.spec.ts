@@ -58,8 +58,9 @@ test('feed: the Home tab Activity page shows every team post and pages on to the
 
   // a team title in a sentence opens the team
   await card(page, 'f-210').getByText('Citrus Drinks Co.', { exact: true }).click();
-  await page.waitForTimeout(300);
-  expectEqual(await currentRoute(page), 'Team', 'the team title opens the team');
+  // the team page opens on its first tab
+  await page.getByTestId('team-band').getByText('Citrus Drinks Co.', { exact: true }).waitFor();
+  expectEqual(await currentRoute(page), 'TeamHome', 'the team title opens the team');
 });
 
 test('feed: a failed like shows the text above the list and leaves the count as it was', async (t) => {
