@@ -10,7 +10,29 @@ module.exports = defineConfig([
   { files: ['scripts/**', 'e2e/**', 'fake-backend/**', 'bench/**'], languageOptions: { globals: globals.node } },
   { files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'], languageOptions: { globals: { jest: 'readonly' } } },
   ...layerRules(),
+  themeRule(),
 ]);
+
+// Faces and colours come from src/core/theme (textPresets, Colors), so a look changes in one place.
+// Tests may pin the drawn values.
+function themeRule() {
+  const hex = '/^#[0-9a-fA-F]{3,8}$/';
+  const face = 'A face comes from the text presets (textPresets / <Text preset>), not a raw fontFamily.';
+  const colour = 'A colour comes from Colors (src/core/theme/colors.ts), not a raw hex value.';
+  return {
+    files: ['src/**'],
+    ignores: ['src/core/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "Property[key.name='fontFamily'][value.type='Literal']", message: face },
+        { selector: "Property[key.value='fontFamily'][value.type='Literal']", message: face },
+        { selector: `Literal[value=${hex}]`, message: colour },
+        { selector: `TemplateElement[value.cooked=${hex}]`, message: colour },
+      ],
+    },
+  };
+}
 
 // Layers (docs/architecture.md): imports point one way, and no file imports itself back in a circle.
 function layerRules() {

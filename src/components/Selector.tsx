@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Colors } from '../core/theme/colors';
 import { Icon } from './Icon';
+import { textPresets } from './Text';
 import { selectorLook, type SelectorProps } from './selectorTypes';
 
 export type { SelectorProps };
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   },
   error: { borderColor: 'red' },
   pressed: { opacity: 0.6 },
-  value: { flex: 1, fontFamily: 'Nunito', fontSize: 15, color: 'black', marginRight: 6 },
+  value: { flex: 1, ...textPresets.regular15, color: 'black', marginRight: 6 },
   placeholder: { color: Colors.grayText },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 12, borderTopRightRadius: 12, maxHeight: '60%', paddingBottom: 24 },
@@ -91,9 +92,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.gray100,
   },
-  sheetTitle: { fontFamily: 'Nunito-Bold', fontSize: 17, color: Colors.textTitle },
+  sheetTitle: { ...textPresets.bold17, color: Colors.textTitle },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 14 },
   rowChosen: { backgroundColor: Colors.lightPrimary },
   rowPressed: { backgroundColor: Colors.gray100 },
-  rowText: { fontFamily: 'Nunito', fontSize: 16, color: Colors.textTitle },
+  rowText: { ...textPresets.regular16, color: Colors.textTitle },
 });

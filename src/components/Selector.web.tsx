@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '../core/theme/colors';
 import { selectorLook, type SelectorProps } from './selectorTypes';
+import { textPresets } from './Text';
 
 export type { SelectorProps };
 
@@ -32,7 +33,7 @@ export function Selector<T>({ items, labelOf, keyOf, selected, onSelect, placeho
 }
 
 const styles = StyleSheet.create({
-  select: { ...selectorLook, borderColor: Colors.lightBorder, fontFamily: 'Nunito', fontSize: 15 },
+  select: { ...selectorLook, borderColor: Colors.lightBorder, ...textPresets.regular15 },
   chosen: { color: 'black' },
   placeholder: { color: Colors.grayText },
   error: { borderColor: 'red' },

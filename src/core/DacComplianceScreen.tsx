@@ -5,11 +5,11 @@ import { showAlert } from '../platform/alert';
 import { openCreatorWebApp, useForegroundRecheck } from './creatorWebApp';
 import { onFocus } from './navigation';
 import { settings } from './settings';
+import { Colors } from './theme/colors';
+import { textPresets } from './theme/textPresets';
 
 // the whole page value: the address ends in "?page=?mobiletriggered=true"
 export const compliancePage = '?mobiletriggered=true';
-
-const BUTTON_BLUE = '#4f51B5';
 
 type Props = { onRefresh: () => void };
 
@@ -46,8 +46,8 @@ export default function DacComplianceScreen({ onRefresh }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: 'white' },
-  text: { fontFamily: 'Nunito-Bold', fontSize: 18, textAlign: 'center', color: 'black', marginBottom: 28 },
-  button: { backgroundColor: BUTTON_BLUE, borderRadius: 25, paddingVertical: 14, paddingHorizontal: 28 },
+  text: { ...textPresets.bold18, textAlign: 'center', color: 'black', marginBottom: 28 },
+  button: { backgroundColor: Colors.complianceButton, borderRadius: 25, paddingVertical: 14, paddingHorizontal: 28 },
   pressed: { opacity: 0.8 },
-  buttonText: { fontFamily: 'Nunito-Bold', fontSize: 18, color: 'white', textAlign: 'center' },
+  buttonText: { ...textPresets.bold18, color: 'white', textAlign: 'center' },
 });

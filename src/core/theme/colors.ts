@@ -124,6 +124,8 @@ export const Colors = {
   expiredText: '#DC2626',
   paidBadge: '#36d3b9',
   identityButton: '#00A8FF',
+  // the compliance screen's hand-off button
+  complianceButton: '#4f51B5',
   modalShade: 'rgba(0, 0, 0, 0.4)',
 } as const;
 

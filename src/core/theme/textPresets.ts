@@ -37,6 +37,7 @@ export const textPresets = {
   semi16: semi(16),
   semi17: semi(17),
   semi18: semi(18),
+  semi19: semi(19),
   semi24: semi(24),
 
   bold12: bold(12),
@@ -46,6 +47,7 @@ export const textPresets = {
   bold17: bold(17),
   bold18: bold(18),
   bold20: bold(20),
+  bold22: bold(22),
   bold24: bold(24),
   bold25: bold(25),
   bold28: bold(28),

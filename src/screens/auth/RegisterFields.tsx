@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } 
 
 import { Checkbox } from '../../components/Checkbox';
 import { Selector } from '../../components/Selector';
+import { textPresets } from '../../components/Text';
 import { TextField, type TextFieldProps } from '../../components/TextField';
 import { open } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
@@ -21,7 +22,7 @@ import {
   type TextFieldName,
 } from './registerRules';
 
-const PLACEHOLDER_COLOUR = '#454343';
+const PLACEHOLDER_COLOUR = Colors.placeholderDark;
 const ERROR_RED = 'red';
 
 const textFields: { field: TextFieldName; label: string; placeholder: string; hints: Partial<TextFieldProps> }[] = [
@@ -215,7 +216,7 @@ export function StepTwo(props: StepTwoProps) {
 const styles = StyleSheet.create({
   field: { marginBottom: 4 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  label: { fontFamily: 'Nunito-Semi', fontSize: 15, color: Colors.textTitle },
+  label: { ...textPresets.semi15, color: Colors.textTitle },
   labelSpinner: { marginLeft: 8 },
   row: { flexDirection: 'row', gap: 8, marginBottom: 17 },
   birthdayPart: { flex: 1 },
@@ -230,14 +231,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   genderChosen: { backgroundColor: Colors.gray200 },
-  genderText: { fontFamily: 'Nunito-Semi', fontSize: 15, color: Colors.textTitle },
+  genderText: { ...textPresets.semi15, color: Colors.textTitle },
   errorBorder: { borderColor: ERROR_RED },
   pressed: { opacity: 0.6 },
   selector: { marginBottom: 17 },
-  notice: { fontFamily: 'Nunito', fontSize: 14, color: ERROR_RED, marginTop: -11, marginBottom: 17 },
+  notice: { ...textPresets.regular14, color: ERROR_RED, marginTop: -11, marginBottom: 17 },
   accept: { marginTop: 6 },
   checkbox: { marginBottom: 14 },
-  links: { fontFamily: 'Nunito', fontSize: 15, color: Colors.textBody, marginTop: 4 },
-  link: { fontFamily: 'Nunito-Semi', color: Colors.primaryDark, textDecorationLine: 'underline' },
-  acceptError: { fontFamily: 'Nunito', fontSize: 15, color: ERROR_RED, marginTop: 12 },
+  links: { ...textPresets.regular15, color: Colors.textBody, marginTop: 4 },
+  link: { ...textPresets.semi, color: Colors.primaryDark, textDecorationLine: 'underline' },
+  acceptError: { ...textPresets.regular15, color: ERROR_RED, marginTop: 12 },
 });

@@ -7,6 +7,7 @@ import { flagOf, textOf } from '../../api/read';
 import { getCountries, getRegions } from '../../api/settings';
 import { checkDuplicate, registerAccount } from '../../api/user';
 import { Icon } from '../../components/Icon';
+import { textPresets } from '../../components/Text';
 import { ThemedButton } from '../../components/ThemedButton';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
@@ -224,7 +225,7 @@ const styles = StyleSheet.create({
   },
   back: { marginRight: 12 },
   pressed: { opacity: 0.6 },
-  title: { flex: 1, fontFamily: 'Nunito-Bold', fontSize: 20, color: Colors.textTitle },
+  title: { flex: 1, ...textPresets.bold20, color: Colors.textTitle },
   content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 32 },
   footer: {
     flexDirection: 'row',

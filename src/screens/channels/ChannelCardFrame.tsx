@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { textPresets } from '../../components/Text';
 import { usePressOnce, type PressAction } from '../../components/usePressOnce';
 import { Colors } from '../../core/theme/colors';
 import type { StatusLook } from './channelRules';
@@ -140,12 +141,12 @@ const styles = StyleSheet.create({
   tile: { width: TILE, height: TILE, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   tiktok: { backgroundColor: Colors.tiktokTile },
   texts: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 16, color: Colors.textTitle, alignSelf: 'stretch' },
-  plain: { fontFamily: 'Nunito', fontSize: 13, color: Colors.textGray, marginTop: 2, alignSelf: 'stretch' },
+  title: { ...textPresets.bold16, color: Colors.textTitle, alignSelf: 'stretch' },
+  plain: { ...textPresets.regular13, color: Colors.textGray, marginTop: 2, alignSelf: 'stretch' },
   pill: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 2, marginTop: 4, alignSelf: 'flex-start', maxWidth: '100%' },
-  pillText: { fontFamily: 'Nunito-Semi', fontSize: 13, textAlign: 'left' },
+  pillText: { ...textPresets.semi13, textAlign: 'left' },
   button: { height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  buttonText: { fontFamily: 'Nunito-Bold', fontSize: 14 },
+  buttonText: { ...textPresets.bold14 },
   reapply: { marginTop: 14 },
   connect: { marginTop: 12 },
   pressed: { opacity: 0.7 },

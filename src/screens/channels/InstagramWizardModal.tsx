@@ -2,6 +2,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/Icon';
+import { textPresets } from '../../components/Text';
 import { open as openLink } from '../../core/navigation';
 import { settings } from '../../core/settings';
 import { Colors } from '../../core/theme/colors';
@@ -113,20 +114,19 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   column: { flexGrow: 1, padding: 20, paddingTop: 32 },
   errorBox: { backgroundColor: Colors.red, borderRadius: 8, padding: 14 },
-  errorText: { color: 'white', fontFamily: 'Nunito-Semi', fontSize: 15 },
+  errorText: { color: 'white', ...textPresets.semi15 },
   helpLink: {
     color: Colors.primaryBase,
-    fontFamily: 'Nunito-Semi',
-    fontSize: 14,
+    ...textPresets.semi14,
     textDecorationLine: 'underline',
     marginTop: 8,
     marginBottom: 20,
   },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
   helpBox: { backgroundColor: Colors.channelHelpBG, borderRadius: 8, padding: 16 },
-  helpText: { color: 'white', fontFamily: 'Nunito', fontSize: 15, lineHeight: 22 },
+  helpText: { color: 'white', ...textPresets.regular15, lineHeight: 22 },
   button: { marginTop: 12 },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 22, color: Colors.textTitle, marginBottom: 12 },
+  title: { ...textPresets.bold22, color: Colors.textTitle, marginBottom: 12 },
   pageRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -142,8 +142,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pageName: { flex: 1, fontFamily: 'Nunito-Semi', fontSize: 19, color: Colors.textTitle, marginHorizontal: 12 },
+  pageName: { flex: 1, ...textPresets.semi19, color: Colors.textTitle, marginHorizontal: 12 },
   account: { alignItems: 'center', marginVertical: 24 },
-  username: { fontFamily: 'Nunito-Bold', fontSize: 20, color: Colors.textTitle, marginTop: 12 },
+  username: { ...textPresets.bold20, color: Colors.textTitle, marginTop: 12 },
   pressed: { opacity: 0.7 },
 });

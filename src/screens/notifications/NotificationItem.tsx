@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shortDate } from '../../components/dates';
+import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 import { isViewed, type Notification } from '../../store/notifications/types';
 import { fillText, linkTarget, type TextPart } from './notificationRules';
@@ -72,8 +73,8 @@ const styles = StyleSheet.create({
   unread: { borderColor: Colors.redLighter },
   pressed: { opacity: 0.7 },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, fontFamily: 'Nunito-Bold', fontSize: 14, color: Colors.textTitle, marginRight: 10 },
-  date: { fontFamily: 'Nunito', fontSize: 12, color: Colors.grayText, marginTop: 1 },
-  description: { marginTop: 4, fontFamily: 'Nunito', fontSize: 14, lineHeight: 24, color: Colors.textBody },
-  highlight: { fontFamily: 'Nunito-Semi', color: Colors.titleColor },
+  title: { flex: 1, ...textPresets.bold14, color: Colors.textTitle, marginRight: 10 },
+  date: { ...textPresets.regular12, color: Colors.grayText, marginTop: 1 },
+  description: { marginTop: 4, ...textPresets.regular14, lineHeight: 24, color: Colors.textBody },
+  highlight: { ...textPresets.semi, color: Colors.titleColor },
 });

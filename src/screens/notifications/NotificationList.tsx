@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
+import { textPresets } from '../../components/Text';
 import { setRef } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import type { Notification } from '../../store/notifications/types';
@@ -66,7 +67,7 @@ export function NotificationList({ notifications, loading, load, notificationSee
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  section: { fontFamily: 'Nunito-Bold', fontSize: 12, color: Colors.textLightgray },
+  section: { ...textPresets.bold12, color: Colors.textLightgray },
   head: { marginHorizontal: 16, marginTop: 16, marginBottom: 10 },
   divider: { marginHorizontal: 16, marginTop: 10, marginBottom: 20 },
   line: { height: 1, backgroundColor: Colors.gray300, marginBottom: 16 },
