@@ -53,6 +53,7 @@ test('the bell opens Notifications and the avatar the account', async ({ page, u
   await page.waitForFunction(() => document.querySelector('[data-testid="main-header-title"]')?.textContent === 'Notifications');
   await page.getByLabel('Notifications').click();
   await page.getByLabel('Account').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="main-header-title"]')?.textContent === 'Account');
+  await page.waitForFunction(() => document.querySelector('[data-testid="main-header-title"]')?.textContent === 'My Account');
+  await page.getByTestId('account-menu').waitFor();
   expect(true, 'reached');
 });

@@ -25,6 +25,36 @@ export type AssignmentTabsParamList = { Tasks: undefined; About: undefined };
 export type CampaignTabsParamList = { About: undefined; Offers: undefined; Assignment: undefined };
 export type TeamTabsParamList = { TeamHome: { id?: RouteId } | undefined; Feed: undefined; About: undefined };
 
+export type AccountEditTarget = 'personal' | 'delivery' | 'interests';
+
+// the tab route `Account` and the page `Account` inside it share the name
+export type AccountStackParamList = {
+  Menu: undefined;
+  Account: undefined;
+  Interests: undefined;
+  Password: undefined;
+  NotificationSettings: undefined;
+  ConnectInstagram: undefined;
+  ConnectTiktok: undefined;
+  AccountDeletion: undefined;
+  Edit: { target: AccountEditTarget };
+};
+
+export type AccountRouteName = keyof AccountStackParamList & string;
+
+// the account stack's order
+export const accountRouteNames = routeNames<AccountStackParamList>()(
+  'Menu',
+  'Account',
+  'Interests',
+  'Password',
+  'NotificationSettings',
+  'ConnectInstagram',
+  'ConnectTiktok',
+  'AccountDeletion',
+  'Edit',
+);
+
 export type MainTabsParamList = {
   Home: TabParams;
   // the whole assignment record, which the wizard reads
@@ -36,7 +66,8 @@ export type MainTabsParamList = {
   Wallets: TabParams<{ tab?: string }>;
   Campaigns: TabParams;
   Chat: TabParams<{ id?: RouteId; title?: string; type?: string }>;
-  Account: TabParams<{ screen?: 'Menu' }>;
+  // `screen` opens that page of the account stack; the stack also keeps its front page's name there
+  Account: TabParams<{ screen?: AccountRouteName }>;
   Campaign: TabParams<{ id?: RouteId; title?: string; type?: string; screen?: string }>;
   Voucher: TabParams<{ id?: RouteId; title?: string; type?: string }>;
   Team: TabParams<{ id?: RouteId; title?: string; screen?: 'TeamHome'; params?: { id?: RouteId } }>;

@@ -23,6 +23,7 @@ export const settings = {
   creatorWebDemo: pick(process.env.EXPO_PUBLIC_CREATOR_WEB_DEMO, 'https://creator.demo.zenvaro.com'),
   productSite: pick(process.env.EXPO_PUBLIC_PRODUCT_SITE, 'https://zenvaro.com'),
   assetsHost: pick(process.env.EXPO_PUBLIC_ASSETS_HOST, 'https://assets.zenvaro.com'),
+  supportEmail: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@zenvaro.com'),
   helpCentre: pick(process.env.EXPO_PUBLIC_HELP_CENTRE, 'https://help.zenvaro.com'),
   shortLinkBase: pick(process.env.EXPO_PUBLIC_SHORT_LINK_BASE, 'https://zenva.ro/'),
   appStoreId: pick(process.env.EXPO_PUBLIC_APP_STORE_ID, '1500000000'),

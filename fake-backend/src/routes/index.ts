@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { State } from '../state';
 import * as account from './account';
+import * as accountPages from './accountPages';
 import * as auth from './auth';
 import * as campaigns from './campaigns';
 import * as channels from './channels';
@@ -27,6 +28,7 @@ const areas: { register(router: Router, state: State): void }[] = [
   auth,
   user,
   account,
+  accountPages,
   teams,
   contracts,
   wallets,
