@@ -12,7 +12,6 @@ export { Icon, glyphOf, hasIcon, iconNames, type IconName, type IconProps } from
 export { KeyboardAvoider, type KeyboardAvoiderProps } from './KeyboardAvoider';
 export { LoadingIndicator } from './LoadingIndicator';
 export { thousands } from './numbers';
-export { default as Placeholder, placeholder } from './Placeholder';
 export { tabBar } from './tabBar';
 export { ScrollContainer, type ScrollContainerProps } from './ScrollContainer';
 export { Selector, type SelectorProps } from './Selector';
