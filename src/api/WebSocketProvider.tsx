@@ -7,10 +7,10 @@ export const WebSocketContext = createContext<SocketTarget>({});
 type Gateway = typeof import('./gateway');
 
 /**
- * Opens the realtime connection once the first screen has drawn and hands its events to the
- * handlers `loadHandlers` gives (the root gives the store's, so this layer does not know the store).
- * socket.io and the handlers load then, in a chunk of their own on the web: the first screen does
- * not wait for them. The context holds `{}` until the connection is open.
+ * Opens the realtime connection once `loadHandlers` has given the handlers for its events (the root
+ * gives the store's after the first screen has drawn, so this layer does not know the store).
+ * socket.io loads then, in a chunk of its own on the web: the first screen does not wait for it.
+ * The context holds `{}` until the connection is open.
  */
 export function WebSocketProvider({
   loadHandlers,
@@ -23,17 +23,19 @@ export function WebSocketProvider({
   useEffect(() => {
     let live = true;
     let gateway: Gateway | undefined;
-    Promise.all([import('./gateway'), loadHandlers()]).then(
-      ([loaded, handlers]) => {
-        if (!live) return;
-        gateway = loaded;
-        // a provider mounted again (a remount in development) takes the same connection back
-        const opened = loaded.openGateway(handlers);
-        setSocketTarget(opened);
-        setValue(opened);
-      },
-      () => console.log('The realtime connection could not be loaded'),
-    );
+    loadHandlers()
+      .then(async (handlers) => [await import('./gateway'), handlers] as const)
+      .then(
+        ([loaded, handlers]) => {
+          if (!live) return;
+          gateway = loaded;
+          // a provider mounted again (a remount in development) takes the same connection back
+          const opened = loaded.openGateway(handlers);
+          setSocketTarget(opened);
+          setValue(opened);
+        },
+        () => console.log('The realtime connection could not be loaded'),
+      );
     return () => {
       live = false;
       gateway?.closeGateway();

@@ -13,6 +13,7 @@ import { startBugReporting } from '../platform/bugReporting';
 import { addTapListener, hideSplash, setForegroundPresentation } from '../platform/notifications';
 import store from '../store';
 import { getReportingApiKey } from './env';
+import { firstScreen } from './firstScreen';
 import { navigationRef } from './navigation';
 import { makeTapHandler } from './pushTap';
 import RootNavigator from './RootNavigator';
@@ -20,9 +21,11 @@ import { Colors } from './theme/colors';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.grayBG } };
 
-// the realtime events feed the one store for the whole process; their code loads with the connection
+// the realtime events feed the one store for the whole process; their code and the connection's load
+// once the first screen has drawn
 let handlers: Promise<EventHandlers> | undefined;
-const loadHandlers = () => (handlers ??= import('../store/realtime').then((m) => m.realtimeHandlers(store)));
+const loadHandlers = () =>
+  (handlers ??= firstScreen.then(() => import('../store/realtime')).then((m) => m.realtimeHandlers(store)));
 
 let started = false;
 
