@@ -161,7 +161,12 @@ test('teams: applying through the join-team modal sends the message and moves th
   await shot('modal-apply');
   await page.getByText('Apply to join', { exact: true }).click();
 
-  await page.getByTestId('placeholder-Team').waitFor();
+  // the creator lands on the team's page and sees the application
+  const received = page.getByTestId('application-received');
+  await received.getByText('Application Received', { exact: true }).waitFor();
+  await page.getByText('Application to team', { exact: true }).waitFor();
+  await page.getByTestId('team-band').getByText('Nordic Bites', { exact: true }).waitFor();
+  await shot('landed-on-team');
   const [put] = await control.requests({ method: 'PUT', path: '/influencer/invitations/zenvaTeam/501' });
   expect(put, 'the application was sent');
   expectEqual(put.body, { message: 'I cook every day for my followers' }, 'the message goes with it');
@@ -208,7 +213,7 @@ test('teams: a refused or unanswered application keeps the creator on the last s
   }
 
   await page.getByText('Apply to join', { exact: true }).click();
-  await page.getByTestId('placeholder-Team').waitFor();
+  await page.getByTestId('application-received').waitFor();
   const puts = await control.requests({ method: 'PUT', path: '/influencer/invitations/zenvaTeam/503' });
   expect(puts.length >= 3 && puts.every((p) => JSON.stringify(p.body) === '{"message":null}'), 'every try carries a null message');
 });

@@ -194,10 +194,8 @@ test('campaigns: a joined campaign opens the assignment screen with its markers 
 
   // the back arrow leads to the team page, with the team written onto its route
   await page.getByLabel('Back').click();
-  await page
-    .getByTestId('placeholder-Team')
-    .or(page.getByTestId('main-header-title').getByText('Teams', { exact: true }))
-    .waitFor();
+  await page.getByTestId('team-band').getByText('Citrus Drinks Co.', { exact: true }).waitFor();
+  await page.getByTestId('main-header-title').getByText('Teams', { exact: true }).waitFor();
 });
 
 test('campaigns: registering a post to a task sends it once and shows "Success"', async ({ page, url, context, control, shot }) => {

@@ -28,3 +28,9 @@ export const answerInvitation = (teamId: Id, answer: 'accepted' | 'denied') =>
   request(() => apiClient.put(pathOf('invitations', 'zenvaTeam', teamId, 'answer'), { answer }));
 
 export const reapply = (teamId: Id) => request(() => apiClient.get(pathOf('invitations', 'zenvaTeam', teamId, 'reapply')));
+
+/** What the creator still owes the team's campaigns (`missing`), before leaving it. */
+export const owedContent = (teamId: Id) => request(() => apiClient.get(pathOf('zenvaTeams', teamId, 'missing')));
+
+export const quitTeam = (teamId: Id, message: string) =>
+  request(() => apiClient.post(pathOf('zenvaTeams', teamId, 'quit'), { message }));

@@ -22,6 +22,7 @@ export type AuthStackParamList = { login: undefined; register: undefined };
 export type TeamsTabsParamList = { Joined: undefined; Pending: undefined; Open: undefined };
 export type HomeTabsParamList = { Overview: undefined; Activity: undefined };
 export type AssignmentTabsParamList = { Tasks: undefined; About: undefined };
+export type TeamTabsParamList = { TeamHome: { id?: RouteId } | undefined; Feed: undefined; About: undefined };
 
 export type MainTabsParamList = {
   Home: TabParams;

@@ -9,6 +9,7 @@ import * as contracts from './contracts';
 import * as countries from './countries';
 import * as creatorWeb from './creatorWeb';
 import * as facebook from './facebook';
+import * as feed from './feed';
 import * as media from './media';
 import * as notifications from './notifications';
 import * as registration from './registration';
@@ -39,6 +40,7 @@ const areas: { register(router: Router, state: State): void }[] = [
   facebook,
   channels,
   notifications,
+  feed,
 ];
 
 export function registerAreas(router: Router, state: State): void {

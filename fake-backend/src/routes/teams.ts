@@ -79,4 +79,29 @@ export function register(router: Router, state: State): void {
       return json({ success: true });
     }),
   );
+
+  const isMemberOf = (key: string, team: string) =>
+    membershipsOf(state, key).some((m) => m.team === team && m.status === 'accepted');
+
+  router.get(
+    `${API}/zenvaTeams/:team/missing`,
+    withUser(state, ({ params }, { key }) => {
+      if (!state.data.teams[params.team]) return json({ error: 'notFound' }, 404);
+      if (!isMemberOf(key, params.team)) return json({ error: 'noAccess' }, 422);
+      return json({ missing: state.data.owedContent[key]?.[params.team] ?? false });
+    }),
+  );
+
+  router.post(
+    `${API}/zenvaTeams/:team/quit`,
+    withUser(state, ({ params, body }, { key }) => {
+      if (!state.data.teams[params.team]) return json({ error: 'notFound' }, 404);
+      if (!isMemberOf(key, params.team)) return json({ error: 'noAccess' }, 422);
+      if (state.data.owedContent[key]?.[params.team]) return json({ error: 'assignmentActive' }, 422);
+      const message = isRecord(body) && typeof body.message === 'string' ? body.message : '';
+      state.data.memberships[key] = membershipsOf(state, key).filter((m) => m.team !== params.team);
+      (state.data.leftTeams[key] ??= []).push({ team: params.team, message });
+      return json({ success: true });
+    }),
+  );
 }

@@ -52,6 +52,8 @@ export const Colors = {
   gray400: '#CFD4DA',
   redBase: '#DC2E65',
   successBase: '#38C172',
+  // a post that has likes
+  amber: '#FBBF24',
   successLighter: '#A8EEC1',
   successDarker: '#177741',
   redLighter: '#F4A9A9',
@@ -73,6 +75,7 @@ export const Colors = {
   placeholder: '#7e8ba6',
   placeholderDark: '#454343',
   backdrop: '#00000080',
+  sheetBackdrop: 'rgba(0, 0, 0, 0.4)',
   infoBG: '#326ba8',
   cardImageBG: '#333',
   filterIcon: '#04606e',

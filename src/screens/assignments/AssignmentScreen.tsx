@@ -13,7 +13,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sameId } from '../../api/read';
 import { ErrorNotice } from '../../components/ErrorNotice';
-import Placeholder from '../../components/Placeholder';
 import { textPresets } from '../../components/Text';
 import { tabBar } from '../../components/tabBar';
 import type { AssignmentTabsParamList, MainTabsParamList } from '../../core/routes';
@@ -22,14 +21,11 @@ import { getAssignment } from '../../store/assignment/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { getTeam } from '../../store/team/actions';
 import type { Team } from '../../store/teams/types';
+import AssignmentAboutTab from './AssignmentAboutTab';
 import AssignmentTasksTab from './AssignmentTasksTab';
 import { markers } from './taskRules';
 
 const Tabs = createMaterialTopTabNavigator<AssignmentTabsParamList>();
-
-function AboutTab() {
-  return <Placeholder name="AssignmentAbout" />;
-}
 
 export default function AssignmentScreen() {
   const dispatch = useAppDispatch();
@@ -106,7 +102,7 @@ export default function AssignmentScreen() {
         screenOptions={{ ...tabBar, lazy: false, sceneStyle: { backgroundColor: Colors.grayBG } }}
       >
         <Tabs.Screen name="Tasks" component={AssignmentTasksTab} options={{ title: 'Tasks' }} />
-        <Tabs.Screen name="About" component={AboutTab} options={{ title: 'About' }} />
+        <Tabs.Screen name="About" component={AssignmentAboutTab} options={{ title: 'About' }} />
       </Tabs.Navigator>
     </View>
   );

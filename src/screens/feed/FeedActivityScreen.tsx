@@ -1,5 +1,305 @@
-import Placeholder from '../../components/Placeholder';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextInput,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { sameId } from '../../api/read';
+import { Avatar } from '../../components/Avatar';
+import { Button } from '../../components/Button';
+import { shortDate } from '../../components/dates';
+import { Icon } from '../../components/Icon';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { Text, textPresets } from '../../components/Text';
+import { TextField } from '../../components/TextField';
+import type { MainStackParamList } from '../../core/routes';
+import { Colors } from '../../core/theme/colors';
+import { getActivity, sendFeedMessage } from '../../store/feed/actions';
+import type { FeedComment, Id } from '../../store/feed/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { composerLabel, replyTo } from './feedRules';
+import { FeedPostCard } from './FeedPostCard';
+
+// the main header's own height, under the status bar
+const HEADER_HEIGHT = 56;
 
 export default function FeedActivityScreen() {
-  return <Placeholder name="FeedActivity" />;
+  const route = useRoute<RouteProp<MainStackParamList, 'FeedActivity'>>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const activity = useAppSelector((s) => s.feed.activity);
+  const activityLoading = useAppSelector((s) => s.feed.activityLoading === true);
+  const error = useAppSelector((s) => s.feed.error);
+  const activityID = route.params?.activityID;
+
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [target, setTarget] = useState<FeedComment>();
+  const [parent, setParent] = useState<Id>();
+  const [tapped, setTapped] = useState<number>();
+  const offset = useRef(0);
+  const tappedAtOffset = useRef(0);
+  const scroll = useRef<ScrollView>(null);
+  const input = useRef<TextInput>(null);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useLayoutEffect(() => {
+    if (activityID === undefined || activityID === '') return;
+    void dispatch(getActivity(activityID));
+  }, [dispatch, activityID]);
+
+  // another post drops the reply that was being written to the last one
+  const [openedFor, setOpenedFor] = useState(activityID);
+  if (openedFor !== activityID) {
+    setOpenedFor(activityID);
+    setTarget(undefined);
+    setParent(undefined);
+    setTapped(undefined);
+  }
+
+  useEffect(() => {
+    const focus = navigation.addListener('focus', () => setShown(true));
+    const blur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      focus();
+      blur();
+      clearTimeout(timer.current);
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => {
+      if (tapped === undefined) {
+        scroll.current?.scrollToEnd();
+        return;
+      }
+      const statusBar = Platform.OS === 'ios' ? insets.top : 0;
+      scroll.current?.scrollTo({ y: tappedAtOffset.current + tapped - 100 - statusBar });
+    });
+    const hide = Keyboard.addListener('keyboardDidHide', () => {
+      setTarget(undefined);
+      setParent(undefined);
+      input.current?.blur();
+    });
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, [tapped, insets.top]);
+
+  const cancelReply = useCallback(() => {
+    setTarget(undefined);
+    setParent(undefined);
+    setTapped(undefined);
+    Keyboard.dismiss();
+  }, []);
+
+  const onCommentClick = () => {
+    if (parent !== undefined) {
+      cancelReply();
+      return;
+    }
+    setTarget(undefined);
+    setParent(undefined);
+    setTapped(undefined);
+    input.current?.focus();
+  };
+
+  const choose = (comment: FeedComment, topLevel: FeedComment | undefined, event: GestureResponderEvent) => {
+    const chosen = replyTo(comment, topLevel);
+    setTarget(chosen.target);
+    setParent(chosen.parent);
+    input.current?.focus();
+    tappedAtOffset.current = offset.current;
+    setTapped(event.nativeEvent.pageY - event.nativeEvent.locationY);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  };
+
+  const send = () => {
+    const info = activity?.info;
+    if (!info || text === '' || sending) return;
+    Keyboard.dismiss();
+    setSending(true);
+    const sentText = text;
+    void dispatch(
+      sendFeedMessage(info.uid, sentText, parent ?? null, (ok) => {
+        setSending(false);
+        setTarget(undefined);
+        setParent(undefined);
+        if (tapped === undefined) {
+          clearTimeout(timer.current);
+          timer.current = setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 200);
+        }
+        setTapped(undefined);
+        // a failed comment keeps its text for another try
+        if (ok) setText((current) => (current === sentText ? '' : current));
+      }),
+    );
+  };
+
+  // an answer for another post (the one shown before) is never drawn under this one
+  const current = activity && activityID !== undefined && sameId(activity.info.uid, activityID) ? activity : undefined;
+
+  if (!shown || activityLoading) return <LoadingIndicator />;
+  if (error) {
+    return (
+      <View style={styles.errorBar} accessibilityRole="alert" testID="feed-activity-error">
+        <Text preset="semi14" style={styles.errorText}>
+          {error}
+        </Text>
+      </View>
+    );
+  }
+  if (!current) return null;
+
+  const comments = current.comments;
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      enabled={Platform.OS === 'ios'}
+      keyboardVerticalOffset={insets.top + HEADER_HEIGHT}
+    >
+      <ScrollView ref={scroll} testID="feed-activity" style={styles.fill} contentContainerStyle={styles.content} onScroll={onScroll} scrollEventThrottle={16}>
+        <FeedPostCard activity={current.info} onCommentClick={onCommentClick}>
+          <View style={styles.comments} testID="feed-comment-list">
+            {comments.length > 0 ? (
+              comments.map((comment) => (
+                <View key={String(comment.uid)}>
+                  <CommentRow comment={comment} onPress={(e) => choose(comment, undefined, e)} />
+                  {comment.childs ? (
+                    <View style={styles.replies}>
+                      {comment.childs.map((reply) => (
+                        <CommentRow key={String(reply.uid)} comment={reply} onPress={(e) => choose(reply, comment, e)} />
+                      ))}
+                    </View>
+                  ) : null}
+                </View>
+              ))
+            ) : (
+              <Text preset="regular14" style={styles.first}>
+                Be the first to comment this post!
+              </Text>
+            )}
+          </View>
+        </FeedPostCard>
+      </ScrollView>
+
+      <View style={[styles.composer, { paddingBottom: 8 + insets.bottom }]}>
+        <View style={styles.labelRow}>
+          <Text preset="semi13" numberOfLines={1} ellipsizeMode="tail" style={styles.label} testID="feed-composer-label">
+            {composerLabel(target ? (target.name ?? '') : undefined)}
+          </Text>
+          {parent !== undefined ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Cancel reply" onPress={cancelReply} hitSlop={8} testID="feed-cancel-reply">
+              <Icon name="times" size={18} color={Colors.textGray} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.inputRow}>
+          <TextField
+            ref={input}
+            defaultStyle={false}
+            style={styles.input}
+            placeholder="Write a message"
+            placeholderTextColor={Colors.textLightgray}
+            value={text}
+            updateValue={setText}
+            multiline
+            blurOnSubmit={false}
+            returnKeyType={Platform.OS === 'ios' ? 'default' : 'none'}
+            testID="feed-composer-input"
+          />
+          <Button
+            transparent
+            title={<Icon name="paper-plane" size={20} color={Colors.secondary} />}
+            onPress={send}
+            loading={sending}
+            textStyle={styles.spinner}
+            style={styles.send}
+            accessibilityLabel="Send comment"
+            testID="feed-composer-send"
+          />
+        </View>
+      </View>
+    </KeyboardAvoidingView>
+  );
 }
+
+function CommentRow({ comment, onPress }: { comment: FeedComment; onPress: (event: GestureResponderEvent) => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`feed-comment-${String(comment.uid)}`}
+    >
+      <Avatar src={comment.logoURL || comment.profileImgURL} size={14} style={styles.avatar} />
+      <View style={styles.rowText}>
+        <View style={styles.bubble}>
+          <Text preset="bold14" style={styles.name}>
+            {comment.name ?? ''}
+          </Text>
+          <Text preset="regular14" style={styles.body}>
+            {comment.content ?? ''}
+          </Text>
+        </View>
+        <Text preset="regular12" style={styles.meta}>
+          {shortDate(comment.created ?? '') + ' • Reply'}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.grayBG },
+  content: { paddingTop: 10, paddingBottom: 10 },
+  errorBar: { alignSelf: 'stretch', height: 50, backgroundColor: Colors.red, alignItems: 'center', justifyContent: 'center' },
+  errorText: { color: 'white', textAlign: 'center' },
+  comments: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
+  first: { textAlign: 'center', color: Colors.textGray, paddingVertical: 16 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
+  pressed: { opacity: 0.7 },
+  avatar: { width: 40, height: 40 },
+  rowText: { flex: 1, marginLeft: 8 },
+  bubble: { alignSelf: 'flex-start', backgroundColor: Colors.gray100, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, maxWidth: '100%' },
+  name: { color: Colors.textTitle },
+  body: { color: Colors.textBody, marginTop: 2 },
+  meta: { color: Colors.textLightgray, marginTop: 3, marginLeft: 4 },
+  replies: { marginLeft: 19, paddingLeft: 14, borderLeftWidth: 2, borderLeftColor: Colors.gray200, marginBottom: 6 },
+  composer: { backgroundColor: 'white', borderTopWidth: 1, borderTopColor: Colors.gray100, paddingHorizontal: 12, paddingTop: 8 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  label: { flex: 1, color: Colors.textGray },
+  inputRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  input: {
+    flex: 1,
+    maxHeight: 160,
+    minHeight: 40,
+    backgroundColor: Colors.gray100,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    paddingBottom: 10,
+    color: 'black',
+    ...textPresets.regular15,
+  },
+  send: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  spinner: { color: Colors.secondary },
+});

@@ -1,16 +1,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import Placeholder from '../../components/Placeholder';
 import { tabBar } from '../../components/tabBar';
 import type { HomeTabsParamList } from '../../core/routes';
+import HomeActivityTab from './HomeActivityTab';
 import HomeOverviewTab from './HomeOverviewTab';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
-
-// the feed issue brings the activity page
-function HomeActivityTab() {
-  return <Placeholder name="HomeActivity" />;
-}
 
 export default function HomeScreen() {
   return (

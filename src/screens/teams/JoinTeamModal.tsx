@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sameId } from '../../api/read';
@@ -19,7 +19,8 @@ import { applyToTeam, getPerks } from '../../store/teams/actions';
 import { readTeam } from '../../store/teams/rules';
 import type { Id, Perk, Team } from '../../store/teams/types';
 import { compensationLabels } from './compensationForms';
-import { perkIcons, perkTiles, stepNames, stepsOf, subtitle, type PerkTile, type StepKind } from './joinTeamRules';
+import { perkTiles, stepNames, stepsOf, subtitle, type StepKind } from './joinTeamRules';
+import { PerkGrid } from './PerkGrid';
 
 type Held = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; team: Team };
 
@@ -45,38 +46,6 @@ function useTeam(param: Id | undefined): Held {
   }, [param, dispatch, store]);
 
   return held;
-}
-
-function PerkGrid({ tiles, catalogueLoading }: { tiles: PerkTile[]; catalogueLoading: boolean }) {
-  const rows: PerkTile[][] = [];
-  for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
-  return (
-    <View>
-      {rows.map((row, r) => (
-        <View key={r} style={styles.perkRow}>
-          {row.map((tile, c) =>
-            tile.kind === 'blank' ? (
-              <View key={c} style={styles.perkBlank} />
-            ) : (
-              <View key={c} style={styles.perkTile} testID="perk-tile">
-                {tile.perk ? (
-                  <>
-                    <Icon name={perkIcons(tile.perk.icon)} size={20} color={Colors.primaryBase} />
-                    <Text style={styles.perkName}>{tile.perk.name}</Text>
-                  </>
-                ) : catalogueLoading ? (
-                  <ActivityIndicator size="small" color={Colors.textLightgray} />
-                ) : (
-                  // a perk the catalogue does not know: its icon only
-                  <Icon name={perkIcons(undefined)} size={20} color={Colors.primaryBase} />
-                )}
-              </View>
-            ),
-          )}
-        </View>
-      ))}
-    </View>
-  );
 }
 
 function StepContent({
@@ -277,18 +246,6 @@ const styles = StyleSheet.create({
   stepName: { ...textPresets.bold16, color: Colors.textTitle, marginRight: 8 },
   stepCount: { ...textPresets.semi14, color: Colors.textLightgray },
   body: { ...textPresets.regular15, lineHeight: 22, color: Colors.textBody },
-  perkRow: { flexDirection: 'row', marginBottom: 10 },
-  perkTile: {
-    flex: 1,
-    backgroundColor: Colors.grayBG,
-    borderRadius: 8,
-    paddingVertical: 16,
-    paddingHorizontal: 12,
-    marginHorizontal: 5,
-    alignItems: 'center',
-  },
-  perkBlank: { flex: 1, marginHorizontal: 5 },
-  perkName: { ...textPresets.semi15, color: Colors.textTitle, marginTop: 8, textAlign: 'center' },
   offers: { marginBottom: 16 },
   label: { ...textPresets.semi15, color: Colors.textTitle, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -1,8 +1,90 @@
 import type { UnknownAction } from 'redux';
 
-// Filled when this area is built.
-export type FeedState = Record<string, never>;
+import { sameId } from '../../api/read';
+import { ALL, feedActionTypes as t, type FeedAction, type FeedActivity, type FeedComment, type FeedState, type Id } from './types';
 
-export default function feedReducer(state: FeedState = {}, _action: UnknownAction): FeedState {
-  return state;
+export type { FeedState } from './types';
+
+const nameOf = (name: Id | undefined | null): string => (name === undefined || name === null || name === '' ? ALL : String(name));
+
+/** The list held under a feed name (`all`, or a team's uid); undefined until its first page arrives. */
+export function feedList(state: FeedState, name?: Id | null): FeedActivity[] | undefined {
+  const lists = state.lists;
+  const key = nameOf(name);
+  return lists && Object.prototype.hasOwnProperty.call(lists, key) ? lists[key] : undefined;
+}
+
+function mapLoaded(state: FeedState, change: (list: FeedActivity[]) => FeedActivity[]): FeedState['lists'] {
+  const lists = state.lists;
+  if (!lists) return lists;
+  const next = { ...lists };
+  for (const name of state.loaded ?? []) {
+    const list = feedList(state, name);
+    if (list) next[name] = change(list);
+  }
+  return next;
+}
+
+function liked(post: FeedActivity, toggle: boolean): FeedActivity {
+  return toggle ? { ...post, liked: 1, likes: post.likes + 1 } : { ...post, liked: 0, likes: post.likes - 1 };
+}
+
+function addComment(comments: FeedComment[], comment: FeedComment, parent: Id | null): FeedComment[] {
+  if (parent === null || parent === undefined) return [...comments, comment];
+  return comments.map((c) => (sameId(c.uid, parent) ? { ...c, childs: [...(c.childs ?? []), comment] } : c));
+}
+
+export default function feedReducer(state: FeedState = {}, incoming: UnknownAction): FeedState {
+  const action = incoming as FeedAction;
+  switch (action.type) {
+    case t.REQUEST:
+      return { ...state, error: false, loading: true };
+    case t.FAILURE:
+      return { ...state, error: action.error, loading: false, activityLoading: false };
+    case t.SUCCESS: {
+      const name = nameOf(action.name);
+      const held = feedList(state, name);
+      const list = action.override || !held ? action.feed : [...held, ...action.feed];
+      const loaded = state.loaded?.includes(name) ? state.loaded : [...(state.loaded ?? []), name];
+      return { ...state, lists: { ...state.lists, [name]: list }, loaded, done: action.feed.length === 0, error: false, loading: false };
+    }
+    case t.ACTIVITY_LOAD:
+      // a failure left by an earlier post or like must not stand in for this post
+      return { ...state, activityLoading: true, error: false };
+    case t.ACTIVITY_SUCCESS:
+      return {
+        ...state,
+        activityLoading: false,
+        activity: { info: action.activity, comments: action.comments, likes: action.likes },
+      };
+    case t.LIKE: {
+      const lists = mapLoaded(state, (list) => list.map((post) => (sameId(post.uid, action.id) ? liked(post, action.toggle) : post)));
+      const open = state.activity;
+      if (!open || !sameId(open.info.uid, action.id)) return { ...state, lists };
+      const likes = action.toggle
+        ? [...open.likes, { ...action.user, created: new Date().toISOString() }]
+        : open.likes.filter((like) => !(like.ownerType === 'influencer' && sameId(like.id, action.user.uid)));
+      return { ...state, lists, activity: { ...open, info: liked(open.info, action.toggle), likes } };
+    }
+    case t.MESSAGE_SUCCCESS: {
+      const lists = mapLoaded(state, (list) =>
+        list.map((post) => (sameId(post.uid, action.id) ? { ...post, comments: post.comments + 1 } : post)),
+      );
+      const open = state.activity;
+      if (!open || !sameId(open.info.uid, action.id) || !open.comments) return { ...state, lists };
+      const { uid: _author, ...author } = action.user;
+      const comment: FeedComment = { ...author, content: action.content, uid: action.messageUID, created: new Date().toISOString() };
+      return {
+        ...state,
+        lists,
+        activity: {
+          ...open,
+          info: { ...open.info, comments: open.info.comments + 1 },
+          comments: addComment(open.comments, comment, action.parent),
+        },
+      };
+    }
+    default:
+      return state;
+  }
 }

@@ -9,6 +9,7 @@ jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
 const backend = setupFakeBackend();
 const createAppStore = backend.load(() => require('../index').createAppStore as typeof CreateStore);
 const actions = backend.load(() => require('./actions') as typeof import('./actions'));
+const api = backend.load(() => require('../../api/teams') as typeof import('../../api/teams'));
 beforeEach(() => signIn());
 
 describe('getTeam', () => {
@@ -178,5 +179,26 @@ describe('team loads under bad answers', () => {
     const store = createAppStore();
     await store.dispatch(actions.getTeam('505'));
     expect(store.getState().team).toMatchObject({ loadingTeam: false, error: 'Server error occurred!', team: false });
+  });
+});
+
+describe('leaving a team', () => {
+  // before: the page kept the member view of a team just left, and going back showed it unchanged
+  it('after the quit the page is dropped, so the next load shows the team as a non-member', async () => {
+    const store = createAppStore();
+    await store.dispatch(actions.getTeam('507'));
+    expect(await api.owedContent('507')).toMatchObject({ ok: true, body: { missing: false } });
+    expect(await api.quitTeam('507', '')).toMatchObject({ ok: true, body: { success: true } });
+    store.dispatch(actions.teamLeft());
+    expect(store.getState().team).toEqual({});
+    await store.dispatch(actions.getTeam('507'));
+    expect(store.getState().team).toMatchObject({ team: { uid: 507, member: 0 }, joinedAssignments: [] });
+    const [quit] = await backend.control.requests({ method: 'POST', path: '/influencer/zenvaTeams/507/quit' });
+    expect(quit.body).toEqual({ message: '' });
+  });
+
+  it('a member who still owes content is told what, and cannot quit', async () => {
+    expect(await api.owedContent('505')).toMatchObject({ ok: true, body: { missing: '1 story for "Spring Citrus Launch"' } });
+    expect(await api.quitTeam('505', 'bye')).toMatchObject({ ok: false, kind: 'refused', code: 'assignmentActive' });
   });
 });

@@ -106,3 +106,8 @@ export function updateAssignment(assignment: Id, action: JoinAction | string, te
     }
   };
 }
+
+/** Drops the team page after the creator left the team, so the next visit loads it again. */
+export function teamLeft() {
+  return { type: t.LEFT };
+}

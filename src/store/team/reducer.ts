@@ -39,6 +39,9 @@ export default function teamReducer(state: TeamState = {}, incoming: UnknownActi
         loading: false,
         invitation: state.invitation ? { ...state.invitation, status: 'awaiting' } : state.invitation,
       };
+    case t.LEFT:
+      // the page of a team just left must not show its member view on the next visit
+      return {};
     case t.UPDATE_ASSIGNMENTS:
       return applyAssignmentUpdate(state, action);
     default:

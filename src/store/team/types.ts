@@ -12,6 +12,7 @@ export const teamActionTypes = {
   INVITATION_ANSWERED: 'team/invitation/answer',
   UPDATE_ASSIGNMENTS: 'team/assignments/update',
   REAPPLY: 'team/reapply',
+  LEFT: 'team/left',
 } as const;
 
 /** The creator's application to, or invitation from, a team; `id` is the team's uid, added on receipt. */
@@ -54,4 +55,5 @@ export type TeamAction =
   | { type: T['SUCCESS_INVITATION']; invitation: Invitation }
   | { type: T['INVITATION_ANSWERED']; answer: InvitationAnswer }
   | ({ type: T['UPDATE_ASSIGNMENTS'] } & AssignmentUpdate)
-  | { type: T['REAPPLY'] };
+  | { type: T['REAPPLY'] }
+  | { type: T['LEFT'] };
