@@ -7,6 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
+import { webExportEnv } from '../scripts/webExport.mjs';
 import { ensureBaselineDeps, exportWeb, htmlScripts, jsBytes, mergeListPage } from './lib/build.mjs';
 import { launch } from './lib/browser.mjs';
 import { listFigures } from './lib/lists.mjs';
@@ -44,6 +45,7 @@ async function main() {
       tmp,
       log,
       env: {
+        ...webExportEnv,
         EXPO_PUBLIC_ENV: 'local',
         EXPO_PUBLIC_E2E: '1',
         EXPO_PUBLIC_API_LOCAL: appUrl,

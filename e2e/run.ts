@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:
 import { join, resolve } from 'node:path';
 
 import { startFakeBackend } from '../fake-backend/src/testing';
+import { webExportEnv } from '../scripts/webExport.mjs';
 import { launchChromium } from './chromium.mjs';
 import { registry } from './harness';
 import { routeCreatorWebApps } from './session';
@@ -26,6 +27,7 @@ function exportWeb() {
     stdio: 'inherit',
     env: {
       ...process.env,
+      ...webExportEnv,
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_NO_TELEMETRY: '1',

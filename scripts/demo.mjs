@@ -1,12 +1,15 @@
 // Builds the web app and serves it with the fake backend and its sample data.
 import { execFileSync, spawn } from 'node:child_process';
 
+import { webExportEnv } from './webExport.mjs';
+
 const port = process.env.PORT ?? '8790';
 const url = `http://127.0.0.1:${port}`;
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
   env: {
     ...process.env,
+    ...webExportEnv,
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_NO_TELEMETRY: '1',

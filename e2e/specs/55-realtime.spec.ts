@@ -24,8 +24,22 @@ async function header(page: Page, title: string) {
 }
 
 test('realtime: signing in authenticates the one gateway connection, which opened before', async ({ page, url, control, shot }) => {
+  // the connection's code is not part of what the login screen waits for (a string: the runner's
+  // compiled functions carry helpers the page does not have)
+  await page.addInitScript(`(() => {
+    const check = () => {
+      if (document.body && document.body.innerText.split('\\n').some((line) => line.trim() === 'Login')) {
+        window.__scriptsAtLogin = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js'));
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`);
   await page.goto(url);
   await page.getByText('Login', { exact: true }).waitFor();
+  await page.waitForFunction(() => (window as Window & { __scriptsAtLogin?: string[] }).__scriptsAtLogin !== undefined);
+  const atLogin = await page.evaluate(() => (window as Window & { __scriptsAtLogin?: string[] }).__scriptsAtLogin ?? []);
+  expect(atLogin.some((n) => /\/index-[0-9a-f]+\.js$/.test(n)), 'the start-up chunk is listed: ' + atLogin.join(', '));
+  expect(!atLogin.some((n) => /\/(gateway|realtime)-[0-9a-f]+\.js$/.test(n)), 'no realtime chunk before "Login": ' + atLogin.join(', '));
   const end = Date.now() + 10_000;
   while ((await control.sockets()).sockets.length === 0 && Date.now() < end) await new Promise((r) => setTimeout(r, 50));
   expectEqual((await control.sockets()).sockets.map((s) => s.user), [null], 'one anonymous connection before sign-in');

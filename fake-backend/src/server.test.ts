@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { request, startFakeBackend } from './testing';
 
@@ -19,6 +20,8 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<html>app</html>');
   fs.writeFileSync(path.join(webRoot, 'assets', 'Nunito.ttf'), 'font');
   fs.writeFileSync(path.join(webRoot, 'bundle.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(webRoot, 'index-0123456789abcdef0123456789abcdef.js'), 'hashed();'.repeat(200));
+  fs.writeFileSync(path.join(webRoot, 'assets', 'logo.d151d4c290b0cf4f3eee2521d587ba42@2x.png'), 'png');
   fs.writeFileSync(outside, 'do not serve');
   backend = await startFakeBackend({ webRoot });
 });
@@ -51,6 +54,33 @@ describe('web app', () => {
     const res = await request(`${backend.url}${url}`, { headers: { 'X-Client': 'app', 'X-version': '1.1' } });
     expect(res.status).toBe(404);
     expect(res.text).not.toContain('do not serve');
+  });
+
+  it.each([
+    ['a hashed script', '/index-0123456789abcdef0123456789abcdef.js', 'gzip', 'public, max-age=31536000, immutable'],
+    ['index.html', '/', 'gzip', 'no-cache'],
+    ['a route of the app', '/Teams/Team', 'gzip', 'no-cache'],
+    ['a font', '/assets/Nunito.ttf', 'gzip', 'no-cache'],
+    ['a hashed image', '/assets/logo.d151d4c290b0cf4f3eee2521d587ba42@2x.png', undefined, 'public, max-age=31536000, immutable'],
+  ])('serves %s (%s) to a browser that takes gzip: encoding %s, cache %s', async (_name, url, encoding, cache) => {
+    const plain = await request(`${backend.url}${url}`);
+    const res = await request(`${backend.url}${url}`, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['cache-control']).toBe(cache);
+    expect(Number(res.headers['content-length'])).toBe(res.bytes.length);
+    expect((encoding === 'gzip' ? gunzipSync(res.bytes) : res.bytes).equals(plain.bytes)).toBe(true);
+    if (encoding === 'gzip') expect(res.headers.vary).toBe('Accept-Encoding');
+  });
+
+  it.each([
+    ['no Accept-Encoding', undefined],
+    ['gzip refused', 'gzip;q=0, br'],
+    ['another coding only', 'br'],
+  ])('answers uncompressed with %s', async (_name, accept) => {
+    const res = await request(`${backend.url}/bundle.js`, accept === undefined ? {} : { headers: { 'Accept-Encoding': accept } });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.text).toBe('console.log(1)');
   });
 
   it('lets API routes win over the web app', async () => {

@@ -6,7 +6,7 @@ import { registerAreas } from './routes';
 import { API, BadJson, json, normalizePath, parseBody, parseQuery, Router, type Reply } from './router';
 import { attachGateway } from './socket';
 import { createState, resetState, type State } from './state';
-import { staticFile } from './static';
+import { staticAnswer, staticFile } from './static';
 import type { LoggedRequest } from './types';
 
 export interface FakeBackendOptions {
@@ -108,8 +108,9 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
     if (!isControl && options.webRoot && !match && (method === 'GET' || method === 'HEAD') && !isApiPath(path)) {
       const file = await staticFile(options.webRoot, rawPath);
       if (file) {
-        res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': file.type, 'Content-Length': file.data.length });
-        res.end(method === 'HEAD' ? undefined : file.data);
+        const answer = staticAnswer(file, req.headers['accept-encoding']);
+        res.writeHead(200, { ...CORS_HEADERS, ...answer.headers });
+        res.end(method === 'HEAD' ? undefined : answer.body);
         return;
       }
     }

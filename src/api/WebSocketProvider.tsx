@@ -1,25 +1,45 @@
 import { createContext, useEffect, useState, type ReactNode } from 'react';
 
-import { closeGateway, openGateway, setSocketTarget, type EventHandlers, type SocketTarget } from './socket';
+import { setSocketTarget, type EventHandlers, type SocketTarget } from './socket';
 
 export const WebSocketContext = createContext<SocketTarget>({});
 
+type Gateway = typeof import('./gateway');
+
 /**
- * Opens the realtime connection on its first render and hands its events to `handlers` (the root
- * gives the store's, so this layer does not know the store).
+ * Opens the realtime connection once `loadHandlers` has given the handlers for its events (the root
+ * gives the store's after the first screen has drawn, so this layer does not know the store).
+ * socket.io loads then, in a chunk of its own on the web: the first screen does not wait for it.
+ * The context holds `{}` until the connection is open.
  */
-export function WebSocketProvider({ handlers, children }: { handlers: EventHandlers; children: ReactNode }) {
-  const [value] = useState(() => {
-    const opened = openGateway(handlers);
-    setSocketTarget(opened);
-    return opened;
-  });
+export function WebSocketProvider({
+  loadHandlers,
+  children,
+}: {
+  loadHandlers: () => Promise<EventHandlers>;
+  children: ReactNode;
+}) {
+  const [value, setValue] = useState<SocketTarget>({});
   useEffect(() => {
-    // a provider mounted again (a remount in development) takes the same connection back
-    setSocketTarget(openGateway(handlers));
+    let live = true;
+    let gateway: Gateway | undefined;
+    loadHandlers()
+      .then(async (handlers) => [await import('./gateway'), handlers] as const)
+      .then(
+        ([loaded, handlers]) => {
+          if (!live) return;
+          gateway = loaded;
+          // a provider mounted again (a remount in development) takes the same connection back
+          const opened = loaded.openGateway(handlers);
+          setSocketTarget(opened);
+          setValue(opened);
+        },
+        () => console.log('The realtime connection could not be loaded'),
+      );
     return () => {
-      closeGateway();
+      live = false;
+      gateway?.closeGateway();
     };
-  }, [handlers]);
+  }, [loadHandlers]);
   return <WebSocketContext.Provider value={value}>{children}</WebSocketContext.Provider>;
 }

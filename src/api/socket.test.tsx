@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -16,6 +16,7 @@ const secureStore = () => (jest.requireMock('expo-secure-store') as { __store: M
 
 const backend = setupFakeBackend();
 const socket = backend.load(() => require('./socket') as typeof import('./socket'));
+const gateway = backend.load(() => require('./gateway') as typeof import('./gateway'));
 const realtime = backend.load(() => require('../store/realtime') as typeof import('../store/realtime'));
 const storeModule = backend.load(() => require('../store') as typeof import('../store'));
 const chat = backend.load(() => require('../store/chat/actions') as typeof import('../store/chat/actions'));
@@ -40,7 +41,7 @@ async function connected(user = 'active'): Promise<AppStore> {
   const { token } = await signIn(user, { storeKeys: true });
   const store = storeModule.createAppStore();
   store.dispatch({ type: 'auth/TOKEN' });
-  socket.setSocketTarget(socket.openGateway(realtime.realtimeHandlers(store)));
+  socket.setSocketTarget(gateway.openGateway(realtime.realtimeHandlers(store)));
   // the reset before each test unbound the socket, as a sign-in on an open connection finds it
   socket.emit('authenticate', token);
   const uid = user === 'active' ? 'u1001' : 'u1008';
@@ -48,12 +49,12 @@ async function connected(user = 'active'): Promise<AppStore> {
   return store;
 }
 
-afterAll(() => socket.closeGateway());
+afterAll(() => gateway.closeGateway());
 
 describe('the connection', () => {
   it('is one WebSocket for the process, whose every handshake reads the stored token again', async () => {
     await connected('active');
-    const first = socket.openGateway({});
+    const first = gateway.openGateway({});
     expect(first.socket!.io.engine.transport.name).toBe('websocket');
     expect(await socketUsers()).toEqual(['u1001']);
 
@@ -70,7 +71,7 @@ describe('the connection', () => {
       const { events } = await backend.control.sockets();
       return events.filter((e) => e.event === 'connect').at(-1)?.user === null;
     });
-    expect(socket.openGateway({})).toBe(first);
+    expect(gateway.openGateway({})).toBe(first);
     expect(await socketUsers()).toEqual([null]);
   });
 
@@ -237,11 +238,12 @@ describe('server events', () => {
 });
 
 describe('WebSocketProvider', () => {
-  it('shares the one connection through its context, feeds the store, and takes it back when mounted again', async () => {
+  it('opens the connection after the first render, shares it through its context, feeds the store, and takes it back when mounted again', async () => {
     const { WebSocketContext, WebSocketProvider } = require('./WebSocketProvider') as typeof import('./WebSocketProvider');
     const store = await connected();
-    const opened = socket.openGateway({});
+    const opened = gateway.openGateway({});
     const handlers = realtime.realtimeHandlers(store);
+    const loadHandlers = () => Promise.resolve(handlers);
     const seen: unknown[] = [];
     function Probe() {
       seen.push(useContext(WebSocketContext));
@@ -249,14 +251,16 @@ describe('WebSocketProvider', () => {
     }
     const tree = () => (
       <Provider store={store}>
-        <WebSocketProvider handlers={handlers}>
+        <WebSocketProvider loadHandlers={loadHandlers}>
           <Probe />
         </WebSocketProvider>
       </Provider>
     );
     const first = render(tree());
-    const value = seen[0] as import('./socket').SocketTarget;
-    expect(value).toBe(opened);
+    // the first screen draws before the connection's code has loaded
+    expect(seen[0]).toEqual({});
+    await waitFor(() => expect(seen.at(-1)).toBe(opened));
+    const value = seen.at(-1) as import('./socket').SocketTarget;
     expect(Object.keys(value).sort()).toEqual(['authenticate', 'logout', 'socket']);
     await backend.control.pushNotification({ title: 'through the provider' });
     await until('the notification', () => store.getState().notifications.notifications?.[0]?.title === 'through the provider');
@@ -264,7 +268,7 @@ describe('WebSocketProvider', () => {
     first.unmount();
     expect(value.socket!.active).toBe(false);
     render(tree());
-    expect(seen.at(-1)).toBe(value);
+    await waitFor(() => expect(seen.at(-1)).toBe(value));
     await until('the reconnection', () => value.socket!.connected);
     expect((await backend.control.sockets()).sockets).toHaveLength(1);
   });

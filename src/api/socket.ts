@@ -1,10 +1,8 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
-import { getSocketURL } from '../core/env';
-import * as storage from '../platform/secureStorage';
-import { storageKeys } from './sessionKeys';
-
-// The realtime connection and its reach from outside the component tree. The provider fills `target`.
+// The realtime connection's reach from outside the component tree. The provider fills `target` once
+// the connection (./gateway, with socket.io) has loaded; until then an emit is dropped, and the
+// first handshake reads the stored token anyway.
 export type SocketTarget = {
   socket?: Socket;
   authenticate?: (token: string) => void;
@@ -26,57 +24,4 @@ export function emit(name: string, arg?: string): void {
   if (!target || !Object.prototype.hasOwnProperty.call(target, name)) return;
   const member = target[name as keyof SocketTarget];
   if (typeof member === 'function') (member as (a?: string) => void)(arg);
-}
-
-let connection: SocketTarget | undefined;
-let handlers: EventHandlers = {};
-
-/** Read at every handshake, reconnections included, so a refreshed token is used and a removed one is not. */
-function handshake(cb: (data: { token: string }) => void): void {
-  storage.getItem(storageKeys.token).then(
-    (token) => cb({ token: 'Bearer ' + token }),
-    () => cb({ token: 'Bearer ' + null }),
-  );
-}
-
-/**
- * The one gateway connection of the process, opened at the first call and kept: later calls get
- * the same connection (reconnected if it was closed) and put their handlers in place of the old.
- */
-export function openGateway(next: EventHandlers, url: string = getSocketURL()): SocketTarget {
-  handlers = next;
-  if (connection?.socket) {
-    if (!connection.socket.active) connection.socket.connect();
-    return connection;
-  }
-  const socket = io(url, {
-    transports: ['websocket'],
-    forceNew: true,
-    auth: handshake,
-  });
-  // one listener per event: handlers are looked up when the event comes, so replacing them needs no re-registration
-  socket.onAny((event: string, payload: unknown) => {
-    const handle = Object.prototype.hasOwnProperty.call(handlers, event) ? handlers[event] : undefined;
-    if (!handle) return;
-    try {
-      handle(payload);
-    } catch (error) {
-      console.log(`Socket event ${event} failed: ${error instanceof Error ? error.message : 'unknown'}`);
-    }
-  });
-  connection = {
-    socket,
-    authenticate: (token: string) => {
-      socket.emit('authenticate', 'Bearer ' + token);
-    },
-    logout: () => {
-      socket.emit('logout');
-    },
-  };
-  return connection;
-}
-
-/** Closes the connection; a later `openGateway` opens the same one again. */
-export function closeGateway(): void {
-  connection?.socket?.disconnect();
 }

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { EventHandlers } from '../api/socket';
 import { WebSocketProvider } from '../api/WebSocketProvider';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import AlertHost from '../platform/AlertHost';
@@ -11,8 +12,8 @@ import { GestureRoot } from '../platform/GestureRoot';
 import { startBugReporting } from '../platform/bugReporting';
 import { addTapListener, hideSplash, setForegroundPresentation } from '../platform/notifications';
 import store from '../store';
-import { realtimeHandlers } from '../store/realtime';
 import { getReportingApiKey } from './env';
+import { firstScreen } from './firstScreen';
 import { navigationRef } from './navigation';
 import { makeTapHandler } from './pushTap';
 import RootNavigator from './RootNavigator';
@@ -20,8 +21,11 @@ import { Colors } from './theme/colors';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.grayBG } };
 
-// the realtime events feed the one store for the whole process
-const handlers = realtimeHandlers(store);
+// the realtime events feed the one store for the whole process; their code and the connection's load
+// once the first screen has drawn
+let handlers: Promise<EventHandlers> | undefined;
+const loadHandlers = () =>
+  (handlers ??= firstScreen.then(() => import('../store/realtime')).then((m) => m.realtimeHandlers(store)));
 
 let started = false;
 
@@ -42,7 +46,7 @@ export default function AppRoot() {
       <SafeAreaProvider>
         <ErrorBoundary>
           <Provider store={store}>
-            <WebSocketProvider handlers={handlers}>
+            <WebSocketProvider loadHandlers={loadHandlers}>
               <NavigationContainer ref={navigationRef} theme={theme} navigationInChildEnabled>
                 <SafeAreaView style={styles.none} edges={['top']} />
                 <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>

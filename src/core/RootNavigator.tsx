@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { routeLayout } from '../components/ErrorBoundary';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import DacComplianceScreen from './DacComplianceScreen';
+import { firstScreenShown } from './firstScreen';
 import { lazyScreen } from './lazyScreen';
 import LoadingScreen from './LoadingScreen';
 import { modalRouteNames, type ModalRouteName, type ProbeParamList, type RootStackParamList } from './routes';
@@ -143,6 +144,13 @@ export default function RootNavigator() {
   }, [loggedIn]);
 
   const route = mainRoute({ updateRequired, loading, loggedIn, hasUser, dacCompliance });
+
+  useEffect(() => {
+    if (route === 'Loading') return;
+    const code = route === 'Auth' ? AuthNavigator.preload() : route === 'App' ? MainNavigator.preload() : Promise.resolve();
+    // drawn or failed, the first screen has had its turn
+    code.then(firstScreenShown, firstScreenShown);
+  }, [route]);
 
   return (
     <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }} screenLayout={routeLayout}>

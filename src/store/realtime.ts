@@ -1,16 +1,16 @@
 import { readRecord, textOf, type Shape } from '../api/read';
 import type { EventHandlers } from '../api/socket';
-import { updateContract as updateAssignmentContract } from './assignment/actions';
-import { newMessage } from './chat/actions';
+import { updateContract as updateAssignmentContract } from './assignment/live';
+import { newMessage } from './chat/live';
 import type { ChatMessage } from './chat/types';
-import { newChat } from './chats/actions';
-import { updateContract } from './contracts/actions';
+import { newChat } from './chats/live';
+import { updateContract } from './contracts/live';
 import type { ContractStatus, Negotiation } from './contracts/types';
 import type { AppStore } from './index';
-import { newNotifications } from './notifications/actions';
+import { newNotifications } from './notifications/live';
 import { readNotification } from './notifications/types';
-import { update } from './transactions/actions';
-import { updateBank, updateKYC, updateTransaction, updateWallet } from './wallets/actions';
+import { update } from './transactions/live';
+import { updateBank, updateKYC, updateTransaction, updateWallet } from './wallets/live';
 import type { BankAccount, Id, Transaction, Wallet } from './wallets/types';
 
 const messageShape: Shape = {

@@ -3,7 +3,9 @@ import type { AppThunk } from '../index';
 import { failureOrCode, failureText, messages } from '../messages';
 import { updateAssignment } from '../team/actions';
 import { readAssignment, readContent, readTeamPosts } from './records';
-import { assignmentActionTypes as t, type ContractChange, type Id, type JoinAction } from './types';
+import { assignmentActionTypes as t, type Id, type JoinAction } from './types';
+
+export { updateContract } from './live';
 
 export type PostKind = 'post' | 'story' | 'reel';
 
@@ -82,8 +84,4 @@ export function addPost(team: Id, assignment: Id, mediaID: Id, kind: PostKind, d
     done?.(true);
     await dispatch(getAssignment(team, assignment));
   };
-}
-
-export function updateContract(contract: ContractChange) {
-  return { type: t.UPDATE_CONTRACT, contract } as const;
 }

@@ -7,6 +7,8 @@ import { messages as texts, textFor } from '../messages';
 import { uploadImage, type UploadFile } from '../progressBar/upload';
 import { chatActionTypes as t, readConversationInfo, readMessage, type ChatMessage, type ChatVoucher, type ConversationType } from './types';
 
+export { newMessage } from './live';
+
 export { conversationQuery } from '../../api/chats';
 
 /** A refusal by the table's text for its code; anything else is a server error to the creator. */
@@ -101,9 +103,4 @@ export async function attachmentUrl(uid: string | number): Promise<{ url: string
   if (answer.kind === 'malformed') return { error: 'server' };
   console.log('Attachment download failed: ' + answer.kind);
   return undefined;
-}
-
-/** A message from the socket; the reducer decides whether the open conversation shows it. */
-export function newMessage(message: unknown) {
-  return { type: t.NEW, message: readMessage(message) } as const;
 }

@@ -1,9 +1,10 @@
 import * as chats from '../../api/chats';
 import { readList, type Shape } from '../../api/read';
-import { readMessage } from '../chat/types';
 import type { AppThunk } from '../index';
 import { messages, textFor } from '../messages';
 import { chatsActionTypes as t, type Conversation } from './types';
+
+export { newChat } from './live';
 
 // `read` stays as it came: "0" and 0 both mean unread
 const conversationShape: Shape = {
@@ -38,9 +39,4 @@ export function getChats(): AppThunk {
 
 export function filter(val: string) {
   return { type: t.FILTER, val } as const;
-}
-
-/** A plain message from the socket: updates or adds the list entry of its conversation. */
-export function newChat(message: unknown) {
-  return { type: t.NEW, chat: readMessage(message) } as const;
 }

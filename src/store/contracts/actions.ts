@@ -10,10 +10,11 @@ import {
   templateShape,
   type Contract,
   type ContractTemplate,
-  type ContractUpdate,
   type Id,
   type Negotiation,
 } from './types';
+
+export { updateContract } from './live';
 
 /** How a load ended; a load without any answer dispatches nothing, so callers may say so. */
 export type LoadOutcome = 'ok' | 'failed' | 'noAnswer';
@@ -59,13 +60,4 @@ export function getContracts(): AppThunk<Promise<LoadOutcome>> {
     dispatch({ type: t.SUCCESS_CONTRACTS, contracts: readList<Contract>(list, contractShape).filter((c) => c.uid !== undefined) });
     return 'ok';
   };
-}
-
-export function updateContract(contract: ContractUpdate, negotiation?: Negotiation, template?: ContractTemplate) {
-  return {
-    type: t.UPDATE_CONTRACT,
-    contract: readRecord<ContractUpdate>(contract, contractShape),
-    negotiation: readRecord<Negotiation>(negotiation, negotiationShape),
-    template: readRecord<ContractTemplate>(template, templateShape),
-  } as const;
 }

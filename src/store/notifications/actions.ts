@@ -1,7 +1,9 @@
 import { fetchNotifications, markNotificationRead } from '../../api/notifications';
 import type { AppThunk } from '../index';
 import { failureText } from '../messages';
-import { notificationsActionTypes as t, readNotifications, type Notification } from './types';
+import { notificationsActionTypes as t, readNotifications } from './types';
+
+export { newNotifications } from './live';
 
 export function getNotifications(): AppThunk {
   return async (dispatch) => {
@@ -22,10 +24,6 @@ export function getNotifications(): AppThunk {
   };
 }
 
-/** Records pushed by the realtime connection; they go to the head of the list. */
-export function newNotifications(notifications: Notification[]) {
-  return { type: t.NEW, notifications } as const;
-}
 
 /** Tells the server the creator opened it; the card turns read once the server has answered. */
 export function notificationSeen(nID: string | number): AppThunk {

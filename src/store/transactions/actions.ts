@@ -6,6 +6,8 @@ import { failureOrCode, messages } from '../messages';
 import { transactionShape, transactionTypes, type Id, type Transaction, type TransactionType } from '../wallets/types';
 import { transactionsActionTypes as t } from './types';
 
+export { update } from './live';
+
 export function getTransaction(wallet: Id, transaction: Id, type: TransactionType | string): AppThunk<Promise<LoadOutcome>> {
   return async (dispatch) => {
     dispatch({ type: t.REQUEST });
@@ -26,8 +28,4 @@ export function getTransaction(wallet: Id, transaction: Id, type: TransactionTyp
     dispatch({ type: t.SUCCESS, transaction: { ...readRecord<Transaction>(answer.body, transactionShape), wallet, type } });
     return 'ok';
   };
-}
-
-export function update(transaction: Partial<Transaction>) {
-  return { type: t.UPDATE, transaction: readRecord<Partial<Transaction>>(transaction, transactionShape) } as const;
 }

@@ -13,10 +13,11 @@ import {
   type BankAccount,
   type Id,
   type KycStatus,
-  type KycUpdate,
   type Transaction,
   type Wallet,
 } from './types';
+
+export { updateWallet, updateBank, updateKYC, updateTransaction } from './live';
 
 export type { LoadOutcome };
 
@@ -118,20 +119,4 @@ export function getKYC(done?: () => void): AppThunk<Promise<LoadOutcome>> {
     done?.();
     return 'ok';
   };
-}
-
-export function updateWallet(fields: Partial<Wallet> & { uid: Id }) {
-  return { type: t.UPDATE_WALLET, wallet: readRecord<Partial<Wallet> & { uid: Id }>(fields, walletShape) } as const;
-}
-
-export function updateBank(wID: Id, bank: Partial<BankAccount>) {
-  return { type: t.UPDATE_BANK, wID, bank: readBank<Partial<BankAccount>>(bank) } as const;
-}
-
-export function updateKYC(wID: Id, kyc: KycUpdate) {
-  return { type: t.UPDATE_KYC, wID, kyc } as const;
-}
-
-export function updateTransaction(wID: Id, transaction: Transaction) {
-  return { type: t.UPDATE_TRANSACTION, wID, transaction: readRecord<Transaction>(transaction, transactionShape) } as const;
 }
