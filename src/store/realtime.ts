@@ -2,7 +2,7 @@ import { readRecord, textOf, type Shape } from '../api/read';
 import type { EventHandlers } from '../api/socket';
 import { updateContract as updateAssignmentContract } from './assignment/live';
 import { newMessage } from './chat/live';
-import type { ChatMessage } from './chat/types';
+import { messageShape, type ChatMessage } from './chat/types';
 import { newChat } from './chats/live';
 import { updateContract } from './contracts/live';
 import type { ContractStatus, Negotiation } from './contracts/types';
@@ -11,46 +11,10 @@ import { newNotifications } from './notifications/live';
 import { readNotification } from './notifications/types';
 import { update } from './transactions/live';
 import { updateBank, updateKYC, updateTransaction, updateWallet } from './wallets/live';
-import type { BankAccount, Id, Transaction, Wallet } from './wallets/types';
+import { bankShape, transactionShape, type BankAccount, type Id, type Transaction, type Wallet } from './wallets/types';
 
-const messageShape: Shape = {
-  uid: 'id',
-  campaignID: 'id',
-  date: 'text',
-  message: 'text',
-  receiver: 'text',
-  type: 'text',
-  action: 'text',
-  name: 'text',
-  owner: 'text',
-  amount: 'number',
-  currency: 'text',
-  contract: 'record',
-};
-
-const transactionShape: Shape = {
-  uid: 'id',
-  wallet: 'id',
-  type: 'text',
-  status: 'text',
-  reference: 'text',
-  amount: 'number',
-  fee: 'number',
-  amountVAT: 'number',
-  currency: 'text',
-  senderCurrency: 'text',
-  receiverCurrency: 'text',
-  exchangerate: 'number',
-  isReceiver: 'flag',
-  senderName: 'text',
-  companyName: 'text',
-  created: 'text',
-  lastUpdate: 'text',
-  contract: 'id',
-  invoiceUID: 'id',
-};
-
-const bankShape: Shape = { wallet: 'id', accountHolder: 'text', IBAN: 'text', SWIFT: 'text', OwnerAddress: 'record' };
+// a pushed bank account names its wallet beside the record
+const pushedBankShape: Shape = { ...bankShape, wallet: 'id' };
 
 /** The contract status each contract step of a message stands for. */
 const contractSteps: Record<string, ContractStatus> = { negotiation: 'open', negotiated: 'negotiated', paid: 'paid' };
@@ -128,7 +92,7 @@ export function realtimeHandlers(store: AppStore): EventHandlers {
     },
 
     walletBank: (payload) => {
-      const bank = readRecord<BankAccount & { wallet?: unknown }>(payload, bankShape);
+      const bank = readRecord<BankAccount & { wallet?: unknown }>(payload, pushedBankShape);
       const wallet = idOf(bank?.wallet);
       if (!signedIn() || !bank || wallet === undefined) return;
       console.log('Wallet Bank');

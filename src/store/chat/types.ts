@@ -87,7 +87,7 @@ export type ChatAction =
   | { type: typeof chatActionTypes.SEND_FAILURE; error: string }
   | { type: typeof chatActionTypes.NEW; message: ChatMessage | undefined };
 
-const messageShape: Shape = {
+export const messageShape: Shape = {
   uid: 'id',
   date: 'text',
   message: 'text',

@@ -128,7 +128,7 @@ export const transactionShape: Shape = {
 
 const addressShape: Shape = { AddressLine1: 'text', City: 'text', Country: 'text', PostalCode: 'text', Region: 'text' };
 
-const bankShape: Shape = { accountHolder: 'text', IBAN: 'text', SWIFT: 'text', OwnerAddress: 'record' };
+export const bankShape: Shape = { accountHolder: 'text', IBAN: 'text', SWIFT: 'text', OwnerAddress: 'record' };
 
 /** A bank account, the address inside it read too. */
 export function readBank<T extends Partial<BankAccount>>(value: unknown): T | undefined {
