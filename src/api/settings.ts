@@ -14,9 +14,6 @@ export function getRegions(country: string) {
   return request<{ regions?: unknown }>(() => apiClient.get(apiClient.base + pathOf('regions', country)));
 }
 
-/** The same catalogue under the name the settings slice calls. */
-export const countries = getCountries;
-
 /** GET /keywords: `interests`, a list of {id, name}. */
 export const keywords = () => request<{ interests?: unknown }>(() => apiClient.get(apiClient.base + '/keywords'));
 

@@ -72,7 +72,7 @@ export function getKeywords(): AppThunk {
 /** The country catalogue from the API root; a failure changes nothing. */
 export function getCountries(): AppThunk {
   return async (dispatch) => {
-    const answer = await catalogues.countries();
+    const answer = await catalogues.getCountries();
     if (!answer.ok || !Array.isArray(answer.body.countries)) {
       console.log('Country catalogue was not loaded');
       return;
