@@ -5,7 +5,11 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+import { batteryLine, readBattery } from './battery.mjs';
+
+// the reliability battery's cases count themselves here, from jest workers and the browser run alike
+const batteryDir = mkdtempSync(join(tmpdir(), 'battery-'));
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', BATTERY_OUT: batteryDir };
 const only = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
@@ -77,6 +81,10 @@ step('export-native', () => {
   return ok;
 });
 
+const battery = readBattery(batteryDir);
+rmSync(batteryDir, { recursive: true, force: true });
+if (battery.faults.length > 0) console.log('\nbattery faults:\n  ' + battery.faults.join('\n  '));
 if (failures.length > 0) console.log(`\nfailed steps: ${failures.join(', ')}`);
+console.log(batteryLine(battery.sums));
 console.log(`tests: ${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
