@@ -1,11 +1,9 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
-import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
-import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { loadAsync, useFonts } from 'expo-font';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { routeLayout } from '../components/ErrorBoundary';
+import { appFonts } from '../platform/fonts';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import DacComplianceScreen from './DacComplianceScreen';
 import { firstScreenShown } from './firstScreen';
@@ -78,11 +76,7 @@ export function mainRoute(s: {
   return 'Auth';
 }
 
-const fonts = {
-  Nunito: Nunito_400Regular,
-  'Nunito-Semi': Nunito_600SemiBold,
-  'Nunito-Bold': Nunito_700Bold,
-};
+const fonts = appFonts;
 
 // fetched while the first screen draws, not after it; useFonts below waits for these same loads
 loadAsync(fonts).catch(() => undefined);
