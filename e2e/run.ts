@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:
 import { join, resolve } from 'node:path';
 
 import { startFakeBackend } from '../fake-backend/src/testing';
-import { webExportEnv } from '../scripts/webExport.mjs';
+import { prepareWebExport, webExportEnv } from '../scripts/webExport.mjs';
 import { launchChromium } from './chromium.mjs';
 import { registry } from './harness';
 import { routeCreatorWebApps } from './session';
@@ -20,8 +20,9 @@ const args = process.argv.slice(2);
 const jsonOut = args.includes('--json') ? args[args.indexOf('--json') + 1] : undefined;
 const filter = process.env.E2E_FILTER;
 
-function exportWeb() {
+async function exportWeb() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(webDir, 'index.html'))) return;
+  await prepareWebExport();
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
@@ -43,7 +44,7 @@ function exportWeb() {
 }
 
 async function main() {
-  exportWeb();
+  await exportWeb();
   for (const file of readdirSync(join(__dirname, 'specs')).filter((f) => f.endsWith('.spec.ts')).sort()) {
     await import(join(__dirname, 'specs', file));
   }

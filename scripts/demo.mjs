@@ -1,10 +1,11 @@
 // Builds the web app and serves it with the fake backend and its sample data.
 import { execFileSync, spawn } from 'node:child_process';
 
-import { webExportEnv } from './webExport.mjs';
+import { prepareWebExport, webExportEnv } from './webExport.mjs';
 
 const port = process.env.PORT ?? '8790';
 const url = `http://127.0.0.1:${port}`;
+await prepareWebExport();
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
   env: {

@@ -52,3 +52,47 @@ test('shows the loading screen while the restored user is fetched', async ({ pag
   await shot('loading');
   await page.getByTestId('main-header').waitFor();
 });
+
+test('draws the sign-in screen in Nunito from WOFF2 faces that hold Danish and punctuation', async ({ page, url, shot }) => {
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
+  });
+  await page.goto(url);
+  await page.getByText('Login', { exact: true }).first().waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await shot('signin-fonts');
+
+  expectEqual(fonts.length, 3, 'three faces fetched');
+  expect(fonts.every((f) => f.endsWith('.woff2')), `WOFF2 faces, got ${fonts.join(', ')}`);
+  const loaded = await page.evaluate(() => {
+    const families: string[] = [];
+    document.fonts.forEach((f) => {
+      if (f.status === 'loaded') families.push(f.family.replace(/"/g, ''));
+    });
+    return families;
+  });
+  expectEqual([...loaded].sort(), ['Nunito', 'Nunito-Bold', 'Nunito-Semi'], 'every face loaded');
+  const family = await page.getByText('Login', { exact: true }).first().evaluate((e) => getComputedStyle(e).fontFamily);
+  expect(/Nunito/.test(family), `the button text is set in Nunito, got ${family}`);
+
+  // a character a face lacks falls through to the next family, so two different fallbacks measure
+  // differently; with every glyph in the face both widths are the same
+  const samples = ['Blåbærgrød på én ø', 'ÆØÅ æøå é ü ß ł ő', '€ 1.250,00 – “Tak” ‘OK’ • … —'];
+  const gaps = await page.evaluate((texts) => {
+    // no named helpers in here: the test runner's compiler would wrap them in a function the page lacks
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    const found: { face: string; text: string; gap: number }[] = [];
+    for (const face of ['Nunito', 'Nunito-Semi', 'Nunito-Bold']) {
+      for (const text of texts) {
+        ctx.font = `40px "${face}", monospace`;
+        const mono = ctx.measureText(text).width;
+        ctx.font = `40px "${face}", serif`;
+        const gap = Math.abs(mono - ctx.measureText(text).width);
+        if (gap > 0.01) found.push({ face, text, gap });
+      }
+    }
+    return found;
+  }, samples);
+  expectEqual(gaps, [], 'no character falls back to another font');
+});
