@@ -4,13 +4,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
-import { webExportEnv } from '../scripts/webExport.mjs';
-import { ensureBaselineDeps, exportWeb, htmlScripts, jsBytes, mergeListPage } from './lib/build.mjs';
+import { ensureBaselineDeps, ensureLighthouseDeps, exportWeb, htmlScripts, jsBytes, mergeListPage } from './lib/build.mjs';
 import { launch } from './lib/browser.mjs';
+import { lighthouseFigures } from './lib/lighthouse.mjs';
 import { listFigures } from './lib/lists.mjs';
+import { memoryFigures } from './lib/memory.mjs';
 import { Report } from './lib/report.mjs';
 import { coldStart, requestChain } from './lib/startup.mjs';
 import { storeFigures } from './lib/store.mjs';
@@ -24,8 +25,11 @@ const cpu = Number(process.env.BENCH_CPU ?? 4);
 // the list and store figures run unthrottled unless asked: their goals are absolute times
 const listCpu = Number(process.env.BENCH_LIST_CPU ?? 1);
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 11));
+// figure 6: Lighthouse audits per page; figure 7: rounds of each long-session series
+const lighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
+const memoryRounds = Math.max(2, Number(process.env.BENCH_MEMORY_ROUNDS ?? 30));
 const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
-const only = (process.env.BENCH_ONLY ?? '1,2,3,4,5').split(',').map((s) => s.trim());
+const only = (process.env.BENCH_ONLY ?? '1,2,3,4,5,6,7').split(',').map((s) => s.trim());
 // Metro caches go below TMPDIR; a folder of our own keeps parallel exports and test runs apart
 const tmp = join(tmpdir(), 'zenvaro-bench');
 
@@ -37,8 +41,12 @@ const log = (line) => console.log('  · ' + line);
 async function main() {
   mkdirSync(tmp, { recursive: true });
   mkdirSync(out, { recursive: true });
+  if (only.includes('6')) ensureLighthouseDeps(join(here, 'lighthouse'), tmp, log);
   if (!skipBuild) {
     ensureBaselineDeps(join(here, 'baseline'), tmp, log);
+    // the measured checkout's own export steps (its web fonts) and settings
+    const { prepareWebExport, webExportEnv } = await import(pathToFileURL(join(root, 'scripts', 'webExport.mjs')).href);
+    if (prepareWebExport) await prepareWebExport({ log });
     exportWeb({
       cwd: root,
       outDir: dirs.app,
@@ -108,6 +116,22 @@ async function main() {
     if (only.includes('5')) {
       report.section(`5 store cost with 1,000 conversations (CPU ${listCpu}x; ref: a dispatch no slice handles)`);
       results.store = await storeFigures(browser, { backend, appUrl, cpu: listCpu, report, log });
+    }
+    if (only.includes('6')) {
+      report.section(`6 Lighthouse, mobile preset (slow 4G, CPU 4x), median of ${lighthouseRuns}: login page against the blank app`);
+      results.lighthouse = await lighthouseFigures({
+        lighthouseDir: join(here, 'lighthouse'),
+        appUrl,
+        baseUrl,
+        runs: lighthouseRuns,
+        outDir: join(out, 'lighthouse'),
+        report,
+        log,
+      });
+    }
+    if (only.includes('7')) {
+      report.section(`7 memory over a long session, ${memoryRounds} rounds each, after a garbage collection (round ${memoryRounds} against round 1)`);
+      results.memory = await memoryFigures(browser, { backend, appUrl, count: memoryRounds, report, log });
     }
   } finally {
     await browser.close();

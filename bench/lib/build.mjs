@@ -52,3 +52,14 @@ export function mergeListPage(appDir, listDir) {
   cpSync(join(listDir, '_expo'), join(appDir, '_expo'), { recursive: true });
   cpSync(join(listDir, 'index.html'), join(appDir, 'bench-list.html'));
 }
+
+/** The pinned Lighthouse of figure 6, installed from its lockfile on first use. */
+export function ensureLighthouseDeps(lighthouseDir, tmp, log) {
+  if (existsSync(join(lighthouseDir, 'node_modules', 'lighthouse', 'package.json'))) return;
+  log('installing Lighthouse (npm ci in bench/lighthouse)');
+  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: lighthouseDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, TMPDIR: tmp },
+  });
+}

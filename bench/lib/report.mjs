@@ -22,6 +22,16 @@ export class Report {
     return r;
   }
 
+  /** app against reference, with the goal that the two lie within `pct` % of each other */
+  within(name, app, ref, unit, pct) {
+    const r = ref > 0 ? app / ref : NaN;
+    const verdict = `goal within ${pct} %  ${Math.abs(r - 1) * 100 <= pct ? 'met' : 'MISSED'}`;
+    this.lines.push(
+      `  ${name.padEnd(44)} app ${fmt(app, unit).padStart(11)}   ref ${fmt(ref, unit).padStart(11)}   ${(Number.isNaN(r) ? '–' : r.toFixed(2) + 'x').padStart(7)}   ${verdict}`,
+    );
+    return r;
+  }
+
   /** a count against its goal (at most `max`) */
   goal(name, value, max, ref) {
     const verdict = `goal ≤ ${max}  ${value <= max ? 'met' : 'MISSED'}`;
