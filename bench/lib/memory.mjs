@@ -109,7 +109,7 @@ export async function memoryFigures(browser, { backend, appUrl, count, report, l
       const last = series.at(-1);
       log(`${name}: heap per round (KB) ${series.map((r) => (r.heap / 1024).toFixed(0)).join(' ')}`);
       log(`${name}: DOM nodes per round ${series.map((r) => r.nodes).join(' ')}`);
-      const label = name === 'chat' ? 'conversation open/close' : 'three tabs';
+      const label = name === 'chat' ? 'open/close a chat' : 'three tabs';
       report.within(`${label}: JS heap, round ${count} / 1`, last.heap / 1024, first.heap / 1024, 'KB', 10);
       const code = (sizes) => sizes.code ?? 0;
       report.within(`${label}: JS objects (snapshot)`, jsObjects(snapshots[1]) / 1024, jsObjects(snapshots[0]) / 1024, 'KB', 10);
