@@ -126,7 +126,11 @@ test('battery: hostile texts the creator types are sent and shown as text', asyn
       await page.getByTestId('chat-input').fill(text);
       await page.getByTestId('chat-send').click();
       await page.waitForFunction(() => (document.querySelector('[data-testid="chat-input"]') as HTMLTextAreaElement | null)?.value === '', undefined, { timeout: 8000 }).catch(() => faults.push('lostDrafts'));
-      const sends = await control.requests({ method: 'POST', path: /\/chats\/505\/message/ });
+      const sent = () => control.requests({ method: 'POST', path: /\/chats\/505\/message/ });
+      // the field empties at the tap; the request is logged once its body has come in
+      for (let end = Date.now() + 8000; (await sent()).length === 0 && Date.now() < end; ) await page.waitForTimeout(50);
+      await page.waitForTimeout(300);
+      const sends = await sent();
       if (sends.length !== 1) faults.push('doubleSends');
       else if ((sends[0].body as { message?: unknown }).message !== text) faults.push('lostDrafts');
       if ((await injectedMarkup(page)) > 0 || seen.dialogs > 0) faults.push('injectedMarkup');
