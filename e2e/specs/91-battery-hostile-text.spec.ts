@@ -9,7 +9,7 @@ import { navigateInApp, seedStoredSession } from '../session';
 // the texts people and brands write: names, titles, messages, notifications, posts
 const textKeys = new Set([
   'title', 'name', 'about', 'requirements', 'message', 'description', 'content', 'varName', 'varName2', 'ownerName',
-  'zenvaTeamTitle', 'assignmentTitle', 'senderName', 'receiverName', 'offers', 'firstname', 'lastname', 'caption',
+  'zenvaTeamTitle', 'assignmentTitle', 'senderName', 'receiverName', 'offers', 'firstname', 'lastname', 'fullName', 'address', 'city', 'caption',
 ]);
 // the links they carry: tasks, posts, notifications
 const linkKeys = new Set(['permalink', 'link', 'shortLink']);
@@ -29,7 +29,7 @@ function hostile(data: Data): Partial<Data> {
     if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, walk(v, k)]));
     return value;
   };
-  const keys = ['teams', 'conversations', 'notifications', 'feed', 'campaigns', 'campaignPosts', 'contracts', 'channelMedia', 'registeredContent', 'walletTransactions', 'legacyCampaigns'] as const;
+  const keys = ['users', 'teams', 'conversations', 'notifications', 'feed', 'campaigns', 'campaignPosts', 'contracts', 'channelMedia', 'registeredContent', 'walletTransactions', 'legacyCampaigns'] as const;
   return Object.fromEntries(keys.map((k) => [k, walk(data[k])])) as Partial<Data>;
 }
 
@@ -67,6 +67,7 @@ const screens: Screen[] = [
   { name: 'campaign', route: 'Campaign', params: { id: 'cmp-201' } },
   { name: 'contract', route: 'Contract', params: { contract: 'c1' } },
   { name: 'wallet', route: 'Wallet', params: { wallet: 'w-dkk-1001' } },
+  { name: 'account', route: 'Account', params: { screen: 'Account' } },
 ];
 
 async function seedHostile(control: Backend['control']) {
