@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // the reliability battery's suites are searched for leaked secrets after every test
+  setupFilesAfterEnv: ['<rootDir>/src/testing/batterySecrets.ts'],
   // typing tests run slowly on a loaded machine; a cap, not a speed check
   testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '\\.web\\.test\\.'],

@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { startFakeBackend } from '../fake-backend/src/testing';
 import { prepareWebExport, webExportEnv } from '../scripts/webExport.mjs';
 import { launchChromium } from './chromium.mjs';
+import { batterySpecFile, watchConsoleForSecrets } from './battery';
 import { registry } from './harness';
 import { routeCreatorWebApps } from './session';
 
@@ -45,8 +46,12 @@ async function exportWeb() {
 
 async function main() {
   await exportWeb();
+  // the battery's tests, by the file they come from: their console is searched for secrets
+  const batteryTests = new Set<string>();
   for (const file of readdirSync(join(__dirname, 'specs')).filter((f) => f.endsWith('.spec.ts')).sort()) {
+    const from = registry.length;
     await import(join(__dirname, 'specs', file));
+    if (batterySpecFile.test(file)) for (const tc of registry.slice(from)) batteryTests.add(tc.name);
   }
   // a full run starts from an empty folder, so no stale failure shot is left behind
   if (!filter) rmSync(outDir, { recursive: true, force: true });
@@ -70,6 +75,7 @@ async function main() {
         if (!['127.0.0.1', 'localhost'].includes(u.hostname) && !u.protocol.startsWith('data') && !u.protocol.startsWith('blob'))
           problems.push('request to another host: ' + u.host);
       });
+      const secrets = batteryTests.has(tc.name) ? watchConsoleForSecrets(page, backend.control) : undefined;
       const slug = tc.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
       const shot = async (name: string) => {
         await page.screenshot({ path: join(outDir, `${slug}--${name}.png`) });
@@ -77,6 +83,7 @@ async function main() {
       const started = Date.now();
       try {
         await tc.fn({ page, context, browser, backend, control: backend.control, url: appUrl, shot });
+        await secrets?.check(tc.name);
         if (problems.length > 0) throw new Error(problems.join('; '));
         passed += 1;
         console.log(`  ok   ${tc.name} (${Date.now() - started} ms)`);

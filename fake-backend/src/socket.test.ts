@@ -93,3 +93,44 @@ it('does not authenticate with a revoked token', async () => {
   expect(authenticated).not.toHaveBeenCalled();
   expect(await socketUsers()).toEqual([null]);
 });
+
+describe('handshake faults', () => {
+  /** How a handshake ends within `ms`: connected, refused (a connect error) or unanswered. */
+  async function handshake(ms = 400): Promise<'connected' | 'refused' | 'silent'> {
+    return Promise.race([
+      connect(null).then(
+        () => 'connected' as const,
+        () => 'refused' as const,
+      ),
+      new Promise<'silent'>((r) => setTimeout(() => r('silent'), ms)),
+    ]);
+  }
+
+  it.each([
+    ['refuse', 'refused'],
+    ['down', 'refused'],
+    ['silent', 'silent'],
+  ] as const)('%s: the next handshakes end %s, then they connect again', async (mode, ends) => {
+    await backend.control.handshakeFault(mode, 2);
+    expect([await handshake(), await handshake(), await handshake()]).toEqual([ends, ends, 'connected']);
+  });
+
+  it('are cleared by DELETE and by a reset, and refuse an unknown mode', async () => {
+    await backend.control.handshakeFault('refuse', 5);
+    await backend.control.clearHandshakeFaults();
+    expect(await handshake()).toBe('connected');
+    await backend.control.handshakeFault('silent', 5);
+    await backend.control.reset();
+    expect(await handshake()).toBe('connected');
+    await expect(backend.control.handshakeFault('slow' as 'down')).rejects.toThrow(/answered 400/);
+  });
+});
+
+it('lists every issued token and the passwords on record as the secrets', async () => {
+  const { token, refresh_token } = await backend.control.session('active');
+  const secrets = await backend.control.secrets();
+  expect(secrets.tokens).toEqual(expect.arrayContaining([token, refresh_token]));
+  expect(secrets.passwords).toContain('secret123');
+  await backend.control.reset();
+  expect((await backend.control.secrets()).tokens).toEqual([]);
+});

@@ -18,13 +18,41 @@ export interface Hub {
   unbindAll(): void;
   /** Cuts every connection as a network drop would; the clients reconnect by themselves. */
   drop(): number;
+  /** The next handshakes go wrong: the gateway refuses them, stays silent, or is down (no upgrade). */
+  handshakeFault(fault: HandshakeFault): void;
+  clearHandshakeFaults(): void;
   close(): Promise<void>;
 }
+
+export type HandshakeFault = { mode: 'refuse' | 'silent' | 'down'; times: number };
+
+export const handshakeModes = ['refuse', 'silent', 'down'] as const;
 
 export function attachGateway(server: http.Server, state: State): Hub {
   const io = new Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>(server, {
     path: '/socket.io',
     cors: { origin: '*' },
+    // a gateway that is down answers no WebSocket upgrade
+    allowRequest: (_req, callback) => callback(null, !takeFault('down')),
+  });
+
+  let faults: HandshakeFault[] = [];
+  const takeFault = (mode: HandshakeFault['mode']): boolean => {
+    const fault = faults.find((f) => f.mode === mode);
+    if (!fault) return false;
+    fault.times -= 1;
+    if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
+    return true;
+  };
+
+  io.use((socket, next) => {
+    if (takeFault('refuse')) {
+      record(socket, 'refused', null);
+      next(new Error('unauthorized'));
+    } else if (takeFault('silent')) {
+      // never answers: the client's CONNECT waits for good
+      record(socket, 'silent', null);
+    } else next();
   });
 
   const uidOf = (socket: GatewaySocket): string | null => {
@@ -75,6 +103,12 @@ export function attachGateway(server: http.Server, state: State): Hub {
       const all = sockets();
       for (const socket of all) socket.conn.close();
       return all.length;
+    },
+    handshakeFault(fault) {
+      faults.push({ ...fault });
+    },
+    clearHandshakeFaults() {
+      faults = [];
     },
     async close() {
       io.disconnectSockets(true);

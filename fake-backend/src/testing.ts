@@ -25,6 +25,11 @@ export interface Control {
   sockets(): Promise<{ sockets: { id: string; user: string | null }[]; events: SocketEvent[] }>;
   /** cuts every socket's connection; the clients reconnect by themselves */
   dropSockets(): Promise<number>;
+  /** the next `times` handshakes (default 1) are refused, get no answer, or find the gateway down */
+  handshakeFault(mode: 'refuse' | 'silent' | 'down', times?: number): Promise<void>;
+  clearHandshakeFaults(): Promise<void>;
+  /** every token issued since the reset (access, refresh, one-time) and every password on record */
+  secrets(): Promise<{ tokens: string[]; passwords: string[] }>;
   /** a notification arrives for a user (default `active`): stored and sent to the sockets */
   pushNotification(fields?: Record<string, unknown>, user?: string): Promise<{ notification: Record<string, unknown>; delivered: number }>;
   /** the brand takes a step on a contract: a new offer (with amount), acceptance or payment */
@@ -108,6 +113,9 @@ export function controlFor(url: string): Control {
       (await call<{ delivered: number }>('POST', '/emit', { event, payload, user })).delivered,
     sockets: () => call('GET', '/sockets'),
     dropSockets: async () => (await call<{ dropped: number }>('POST', '/sockets/drop')).dropped,
+    handshakeFault: async (mode, times = 1) => void (await call('POST', '/sockets/handshakes', { mode, times })),
+    clearHandshakeFaults: async () => void (await call('DELETE', '/sockets/handshakes')),
+    secrets: () => call('GET', '/secrets'),
     pushNotification: (fields = {}, user) => call('POST', '/notifications/push', { ...fields, user }),
     contractStep: (contract, step, user) => call('POST', `/contracts/${encodeURIComponent(contract)}/step`, { ...step, user }),
     payIntoWallet: (wallet, amount, user) => call('POST', `/wallets/${encodeURIComponent(wallet)}/pay`, { amount, user }),

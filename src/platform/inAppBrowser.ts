@@ -22,7 +22,8 @@ export async function openInAppBrowser(url: string): Promise<InAppBrowserResult>
         return 'opened';
     }
   } catch (error) {
-    console.log('Could not open the browser: ' + (error instanceof Error ? error.message : 'unknown'));
+    // the error's message may hold the address, and a hand-off address holds a one-time login token
+    console.log('Could not open the browser: ' + (error instanceof Error ? error.name : 'unknown'));
     return 'blocked';
   }
 }

@@ -1,7 +1,7 @@
 import { seeds } from '../fixtures';
 import { isRecord, json, normalizePath, type Router } from '../router';
 import { issueSession } from '../session';
-import type { Hub } from '../socket';
+import { handshakeModes, type Hub } from '../socket';
 import { resetState, seedState, type State } from '../state';
 import type { Fault } from '../types';
 
@@ -52,6 +52,7 @@ export function register(router: Router, state: State, hub: Hub): void {
     if (seed !== undefined && !(seed in seeds)) return json({ error: 'unknownSeed' }, 400);
     resetState(state, seed);
     hub.unbindAll();
+    hub.clearHandshakeFaults();
     return json({ ok: true });
   });
 
@@ -108,6 +109,28 @@ export function register(router: Router, state: State, hub: Hub): void {
   router.get(`${CONTROL}/sockets`, () => json({ sockets: hub.list(), events: state.socketEvents }));
 
   router.post(`${CONTROL}/sockets/drop`, () => json({ dropped: hub.drop() }));
+
+  router.post(`${CONTROL}/sockets/handshakes`, ({ body }) => {
+    const mode = isRecord(body) ? body.mode : undefined;
+    const times = isRecord(body) && body.times !== undefined ? body.times : 1;
+    if (!handshakeModes.some((m) => m === mode)) return json({ error: `mode must be one of ${handshakeModes.join(', ')}` }, 400);
+    if (typeof times !== 'number' || !Number.isFinite(times) || times < 1) return json({ error: 'times must be a positive number' }, 400);
+    hub.handshakeFault({ mode: mode as (typeof handshakeModes)[number], times: Math.floor(times) });
+    return json({ ok: true });
+  });
+
+  router.delete(`${CONTROL}/sockets/handshakes`, () => {
+    hub.clearHandshakeFaults();
+    return json({ ok: true });
+  });
+
+  // what must never reach a log: every token issued since the reset and every password on record
+  router.get(`${CONTROL}/secrets`, () =>
+    json({
+      tokens: [...state.tokens.keys(), ...state.data.oneTimeTokens.map((t) => t.token)],
+      passwords: [...new Set(Object.values(state.data.accounts).map((a) => a.password))],
+    }),
+  );
 
   router.post(`${CONTROL}/emit`, ({ body }) => {
     if (!isRecord(body) || typeof body.event !== 'string' || body.event === '') {
