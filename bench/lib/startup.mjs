@@ -36,9 +36,10 @@ async function coldLoad(browser, url, targets, cpu) {
     await run.page.goto(url, { waitUntil: 'commit' });
     const ms = await seenAt(run.page, 'first');
     const paint = targets.paint ? await seenAt(run.page, 'paint') : ms;
+    const screen = targets.screen ? await seenAt(run.page, 'screen') : ms;
     const origin = await run.page.evaluate(() => performance.timeOrigin);
     if (run.errors.length > 0) throw new Error('page error: ' + run.errors.join('; '));
-    return { ms, paint: Math.min(paint, ms), scripts: scriptsBefore(requests, origin + ms) };
+    return { ms, paint: Math.min(paint, ms), screen: Math.min(screen, ms), scripts: scriptsBefore(requests, origin + ms) };
   } finally {
     await run.close();
   }
@@ -46,10 +47,13 @@ async function coldLoad(browser, url, targets, cpu) {
 
 export const LOGIN = byText('Login');
 export const BASELINE_TEXT = byText('Open up App.js to start working on your app!');
-// the app's first drawing is the loading screen's spinner (or the login screen, should it come first)
-export const LOADING = `${byTestId('loading-screen')}//*[@role="progressbar"] | ${LOGIN}`;
+// the app's first drawing: the page's own loading screen (index.html), before any script has run
+const spinner = (id) => `${byTestId(id)}//*[@role="progressbar"]`;
+export const LOADING = `${spinner('boot-screen')} | ${spinner('loading-screen')} | ${LOGIN}`;
+// the loading screen the app's first render draws
+export const LOADING_SCREEN = `${spinner('loading-screen')} | ${LOGIN}`;
 
-const APP = { first: LOGIN, paint: LOADING };
+const APP = { first: LOGIN, paint: LOADING, screen: LOADING_SCREEN };
 const BASE = { first: BASELINE_TEXT };
 
 /**
@@ -60,23 +64,28 @@ export async function coldStart(browser, { appUrl, baseUrl, runs, cpu, log }) {
   const app = [];
   const base = [];
   const paint = [];
+  const screen = [];
   const warmApp = await coldLoad(browser, appUrl, APP, cpu);
   const warmBase = await coldLoad(browser, baseUrl, BASE, cpu);
   for (let i = 0; i < runs; i += 1) {
     const a = await coldLoad(browser, appUrl, APP, cpu);
     app.push(a.ms);
     paint.push(a.paint);
+    screen.push(a.screen);
     base.push((await coldLoad(browser, baseUrl, BASE, cpu)).ms);
   }
   log(`cold start app runs (ms): ${app.map((v) => v.toFixed(0)).join(' ')}`);
   log(`first paint app runs (ms): ${paint.map((v) => v.toFixed(0)).join(' ')}`);
+  log(`app's first render runs (ms): ${screen.map((v) => v.toFixed(0)).join(' ')}`);
   log(`cold start baseline runs (ms): ${base.map((v) => v.toFixed(0)).join(' ')}`);
   return {
     app: median(app),
     base: median(base),
     appPaint: median(paint),
+    appScreen: median(screen),
     appRuns: app,
     appPaintRuns: paint,
+    appScreenRuns: screen,
     baseRuns: base,
     appScripts: warmApp.scripts,
     baseScripts: warmBase.scripts,
