@@ -4,8 +4,8 @@ import { take } from './registry';
 
 /** Stands in for one of Animated's list components until the signed-in code brings the real one. */
 export function deferredList(name: string) {
-  const List = forwardRef(function DeferredList(props: object, ref: Ref<unknown>) {
-    return createElement(take<ComponentType<object & { ref?: Ref<unknown> }>>(name), { ...props, ref });
+  const List = forwardRef(function DeferredList(props: Record<string, unknown>, ref: Ref<unknown>) {
+    return createElement(take<ComponentType<Record<string, unknown> & { ref?: Ref<unknown> }>>(name), { ...props, ref });
   });
   List.displayName = name;
   return List;
