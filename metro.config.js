@@ -11,8 +11,8 @@ const deferred = [
   // react-native-web's Animated builds Animated.FlatList and .SectionList, and with them all the list code
   { origin: 'react-native-web/dist/vendor/react-native/Animated/Animated.js', request: './components/AnimatedFlatList', stub: 'animatedFlatList.ts' },
   { origin: 'react-native-web/dist/vendor/react-native/Animated/Animated.js', request: './components/AnimatedSectionList', stub: 'animatedSectionList.ts' },
-  // the header's colour helpers, asked only for a transparent header
-  { origin: '@react-navigation/elements/lib/module/Header/Header.js', request: 'color', stub: 'color.ts' },
+  // the colour helpers of the header, its search bar and the badge, asked only when one is drawn
+  { origin: '@react-navigation/elements/lib/module/', request: 'color', stub: 'color.ts' },
   // the picker takes one function of react-native-web, but through its whole index (the name the
   // import has once Expo's Babel preset has rewritten it)
   { origin: '@react-native-picker/picker/', request: 'react-native-web/dist/index', stub: 'pickerWeb.ts' },
