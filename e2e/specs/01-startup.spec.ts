@@ -52,3 +52,20 @@ test('shows the loading screen while the restored user is fetched', async ({ pag
   await shot('loading');
   await page.getByTestId('main-header').waitFor();
 });
+
+test('draws the loading screen before any script has run, and the first screen takes its place', async ({ page, url, shot }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.getByTestId('boot-screen').getByRole('progressbar').waitFor();
+  await shot('before-scripts');
+  release();
+  await page.getByText('Login', { exact: true }).first().waitFor();
+  expectEqual(await page.getByTestId('boot-screen').count(), 0, 'no page loading screen left beside the first screen');
+});
