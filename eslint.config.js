@@ -56,7 +56,11 @@ function layerRules() {
   );
   const middle = ['pushTap', 'lazyScreen', 'creatorWebApp', 'LoadingScreen', 'UpdateAppScreen', 'DacComplianceScreen'];
   const coreAboveFloor = group('Core above its floor', ...[...top, ...middle].flatMap((f) => [`./${f}`, `../${f}`]));
-  const axios = { name: 'axios', message: 'Only src/api/<resource>.ts modules use axios (docs/architecture.md).' };
+  // the HTTP library stays behind src/api/client.ts
+  const http = ['ky', 'axios'].map((name) => ({
+    name,
+    message: `Only src/api/client.ts uses ${name}; requests go through the src/api/<resource>.ts modules (docs/architecture.md).`,
+  }));
   const floorFiles = [...floor.filter((f) => f !== 'theme').map((f) => `src/core/${f}.ts`), 'src/core/theme/**'];
   const rule = (files, patterns, paths = []) => ({
     files,
@@ -68,9 +72,9 @@ function layerRules() {
     rule(['src/components/**'], [store, screens, shell, api, aboveFloor]),
     rule(['src/platform/**'], [store, screens, shell, kit, api, aboveFloor]),
     rule(['src/api/**'], [store, screens, shell, kit, aboveFloor]),
-    rule(['src/store/**'], [screens, shell, kit, client, aboveFloor], [axios]),
-    rule(['src/screens/**'], [shell, client, coreTop], [axios]),
-    rule(['src/shell/**'], [client, coreTop], [axios]),
+    rule(['src/store/**'], [screens, shell, kit, client, aboveFloor], http),
+    rule(['src/screens/**'], [shell, client, coreTop], http),
+    rule(['src/shell/**'], [client, coreTop], http),
     rule(floorFiles, [store, screens, shell, kit, api, coreAboveFloor]),
     rule(middle.map((f) => `src/core/${f}.*`), [siblingTop]),
   ];

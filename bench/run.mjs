@@ -94,6 +94,8 @@ async function main() {
     if (only.includes('2')) {
       report.section(`2 cold start, median of ${runs}, CPU ${cpu}x (navigation to "Login" / to the blank app's text)`);
       report.ratio('cold start', cold.app, cold.base, 'ms', 2.0);
+      report.ratio('first paint (loading screen) / blank app text', cold.appPaint, cold.base, 'ms', 1.3);
+      report.ratio("  the app's first render (its loading screen)", cold.appScreen, cold.base, 'ms');
     }
     if (only.includes('3')) {
       report.section('3 start-up requests with a stored session (fake backend, every API answer 100 ms late)');

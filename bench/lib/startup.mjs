@@ -25,16 +25,21 @@ function recordRequests(page) {
   return list;
 }
 
-/** One cold load: ms from navigation start to the target painted, and the scripts loaded by then. */
-async function coldLoad(browser, url, target, cpu) {
-  const run = await freshPage(browser, { cpu, targets: { first: target } });
+/**
+ * One cold load: ms from navigation start to each target painted (`first` the screen that counts,
+ * `paint` the first thing drawn, when watched apart), and the scripts loaded by the first.
+ */
+async function coldLoad(browser, url, targets, cpu) {
+  const run = await freshPage(browser, { cpu, targets });
   try {
     const requests = recordRequests(run.page);
     await run.page.goto(url, { waitUntil: 'commit' });
     const ms = await seenAt(run.page, 'first');
+    const paint = targets.paint ? await seenAt(run.page, 'paint') : ms;
+    const screen = targets.screen ? await seenAt(run.page, 'screen') : ms;
     const origin = await run.page.evaluate(() => performance.timeOrigin);
     if (run.errors.length > 0) throw new Error('page error: ' + run.errors.join('; '));
-    return { ms, scripts: scriptsBefore(requests, origin + ms) };
+    return { ms, paint: Math.min(paint, ms), screen: Math.min(screen, ms), scripts: scriptsBefore(requests, origin + ms) };
   } finally {
     await run.close();
   }
@@ -42,23 +47,49 @@ async function coldLoad(browser, url, target, cpu) {
 
 export const LOGIN = byText('Login');
 export const BASELINE_TEXT = byText('Open up App.js to start working on your app!');
+// the app's first drawing: the page's own loading screen (index.html), before any script has run
+const spinner = (id) => `${byTestId(id)}//*[@role="progressbar"]`;
+export const LOADING = `${spinner('boot-screen')} | ${spinner('loading-screen')} | ${LOGIN}`;
+// the loading screen the app's first render draws
+export const LOADING_SCREEN = `${spinner('loading-screen')} | ${LOGIN}`;
+
+const APP = { first: LOGIN, paint: LOADING, screen: LOADING_SCREEN };
+const BASE = { first: BASELINE_TEXT };
 
 /**
  * Figure 2 (and the file list of figure 1): one warm-up each, then `runs` fresh contexts per app,
- * taken in turns so both see the same machine noise.
+ * taken in turns so both see the same machine noise. The blank app's first paint is its text.
  */
 export async function coldStart(browser, { appUrl, baseUrl, runs, cpu, log }) {
   const app = [];
   const base = [];
-  const warmApp = await coldLoad(browser, appUrl, LOGIN, cpu);
-  const warmBase = await coldLoad(browser, baseUrl, BASELINE_TEXT, cpu);
+  const paint = [];
+  const screen = [];
+  const warmApp = await coldLoad(browser, appUrl, APP, cpu);
+  const warmBase = await coldLoad(browser, baseUrl, BASE, cpu);
   for (let i = 0; i < runs; i += 1) {
-    app.push((await coldLoad(browser, appUrl, LOGIN, cpu)).ms);
-    base.push((await coldLoad(browser, baseUrl, BASELINE_TEXT, cpu)).ms);
+    const a = await coldLoad(browser, appUrl, APP, cpu);
+    app.push(a.ms);
+    paint.push(a.paint);
+    screen.push(a.screen);
+    base.push((await coldLoad(browser, baseUrl, BASE, cpu)).ms);
   }
   log(`cold start app runs (ms): ${app.map((v) => v.toFixed(0)).join(' ')}`);
+  log(`first paint app runs (ms): ${paint.map((v) => v.toFixed(0)).join(' ')}`);
+  log(`app's first render runs (ms): ${screen.map((v) => v.toFixed(0)).join(' ')}`);
   log(`cold start baseline runs (ms): ${base.map((v) => v.toFixed(0)).join(' ')}`);
-  return { app: median(app), base: median(base), appRuns: app, baseRuns: base, appScripts: warmApp.scripts, baseScripts: warmBase.scripts };
+  return {
+    app: median(app),
+    base: median(base),
+    appPaint: median(paint),
+    appScreen: median(screen),
+    appRuns: app,
+    appPaintRuns: paint,
+    appScreenRuns: screen,
+    baseRuns: base,
+    appScripts: warmApp.scripts,
+    baseScripts: warmBase.scripts,
+  };
 }
 
 /** Longest chain of requests where each starts after the one before it has been answered. */

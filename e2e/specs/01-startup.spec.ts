@@ -96,3 +96,20 @@ test('draws the sign-in screen in Nunito from WOFF2 faces that hold Danish and p
   }, samples);
   expectEqual(gaps, [], 'no character falls back to another font');
 });
+
+test('draws the loading screen before any script has run, and the first screen takes its place', async ({ page, url, shot }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.getByTestId('boot-screen').getByRole('progressbar').waitFor();
+  await shot('before-scripts');
+  release();
+  await page.getByText('Login', { exact: true }).first().waitFor();
+  expectEqual(await page.getByTestId('boot-screen').count(), 0, 'no page loading screen left beside the first screen');
+});

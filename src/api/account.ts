@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { request, type Result } from './answer';
 import apiClient from './client';
+import { isHttpError } from './httpError';
 import { pathOf } from './path';
 import { isRecord } from './read';
 
@@ -26,7 +25,7 @@ export async function saveAccount(section: AccountSection, values: object): Prom
       detail = detailOf(answer.data);
       return answer;
     } catch (error) {
-      if (isAxiosError(error)) detail = detailOf(error.response?.data);
+      if (isHttpError(error)) detail = detailOf(error.response.data);
       throw error;
     }
   });

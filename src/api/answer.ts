@@ -1,5 +1,4 @@
-import { AxiosError } from 'axios';
-
+import { HttpError } from './httpError';
 import { InvalidIdError } from './path';
 import { isRecord, type Body } from './read';
 
@@ -49,7 +48,7 @@ export async function request<B extends Body = Body>(send: () => Promise<{ data:
     return fold(answer.data, answer.status ?? 200) as Result<B>;
   } catch (error) {
     if (error instanceof InvalidIdError) return { ok: false, kind: 'badId' };
-    if (error instanceof AxiosError && error.response) {
+    if (error instanceof HttpError) {
       const status = error.response.status;
       console.log('Request failed: status ' + status);
       const data: unknown = error.response.data;

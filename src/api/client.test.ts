@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { signIn as signInAs, setupFakeBackend } from '../testing/fakeBackend';
+import { request } from './answer';
 import type { ApiClient } from './client';
 
 jest.mock('../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
@@ -91,5 +92,28 @@ describe('apiClient', () => {
     await signIn();
     await backend.control.fault({ method: 'GET', path: '/influencer/user/dacCompliance', status: 500, body: { error: 'server' } });
     await expect(api.get('/user/dacCompliance')).rejects.toMatchObject({ response: { status: 500, data: { error: 'server' } } });
+  });
+
+  it.each([
+    ['a body that is not JSON', { malformed: true }, { ok: false, kind: 'malformed', status: 200 }],
+    ['a proxy page with an error status', { status: 502, html: '<h1>Bad gateway</h1>' }, { ok: false, kind: 'malformed', status: 502 }],
+    ['an error status with a code', { status: 409, body: { error: 'duplicate' } }, { ok: false, kind: 'refused', code: 'duplicate', status: 409 }],
+    ['no answer at all', { noAnswer: true }, { ok: false, kind: 'noAnswer' }],
+  ])('folds %s into its failure, sent once', async (_name, fault, expected) => {
+    await signIn();
+    await backend.control.fault({ method: 'GET', path: '/influencer/user/dacCompliance', ...fault });
+    expect(await request(() => api.get('/user/dacCompliance'))).toMatchObject(expected);
+    // neither replayed nor retried
+    expect(await backend.control.requests({ path: '/influencer/user/dacCompliance' })).toHaveLength(1);
+  });
+
+  it.each([
+    ['/account/delete', { a: 'tax', skip: undefined }, { a: 'tax' }],
+    ['/account/delete/?t=zenvaTeam', { a: 'x y&z' }, { t: 'zenvaTeam', a: 'x y&z' }],
+  ])('adds the query to what %s carries', async (path, params, query) => {
+    await signIn();
+    await api.get(path, { params });
+    const [sent] = await backend.control.requests({ path: /^\/influencer\/account\/delete/ });
+    expect(sent.query).toEqual(query);
   });
 });

@@ -1,49 +1,77 @@
-import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import ky from 'ky';
 
 import { getBaseURL } from '../core/env';
 import { recordRequest } from '../platform/bugReporting';
 import * as storage from '../platform/secureStorage';
+import { HttpError } from './httpError';
 import { emit } from './socket';
 import { storageKeys, tokenExpiry } from './sessionKeys';
 
-type RetriableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+export { HttpError, isHttpError } from './httpError';
+
+type Method = 'get' | 'post' | 'put' | 'delete';
+type Query = Record<string, string | number | boolean | null | undefined>;
+
+export type RequestConfig = { params?: Query; headers?: Record<string, string> };
+export type Answer<T> = { data: T; status: number };
 
 const base = getBaseURL();
 const baseURL = base + '/influencer';
 
 console.log('using api: ' + base);
 
-// eslint-disable-next-line import/no-named-as-default-member -- the instance factory
-const http = axios.create({
-  baseURL,
+// statuses are ours to judge (refresh and replay below); no retries behind our back
+const http = ky.create({
   timeout: 15000,
+  retry: 0,
+  throwHttpErrors: false,
   headers: { 'X-Client': 'app', 'X-version': '1.1' },
 });
 
-/** What a caller gets when the session cannot be refreshed: an ordinary answer with an error code. */
-function authenticationMissing(config: InternalAxiosRequestConfig): AxiosResponse<{ error: 'authenticationMissing' }> {
-  return {
-    data: { error: 'authenticationMissing' },
-    status: 200,
-    statusText: 'OK',
-    headers: {},
-    config,
-  };
-}
+let bearer: string | undefined;
 
 function setToken(token: string): void {
-  http.defaults.headers.common.Authorization = 'Bearer ' + token;
+  bearer = token;
+}
+
+const isAbsolute = (url: string) => /^[a-z]+:\/\//i.test(url);
+
+function urlOf(path: string, params: Query | undefined): string {
+  let url = isAbsolute(path) ? path : baseURL + '/' + path.replace(/^\/+/, '');
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value !== undefined && value !== null) query.append(key, String(value));
+  }
+  const text = query.toString();
+  if (text) url += (url.includes('?') ? '&' : '?') + text;
+  return url;
+}
+
+/** The body as JSON when it parses, else the text as it came (a malformed answer is the caller's to judge). */
+async function bodyOf(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** What a caller gets when the session cannot be refreshed: an ordinary answer with an error code. */
+function authenticationMissing<T>(): Answer<T> {
+  return { data: { error: 'authenticationMissing' } as T, status: 200 };
 }
 
 function errorMessage(error: unknown): string {
-  if (error instanceof AxiosError) return error.response ? `status ${error.response.status}` : error.message;
-  if (error instanceof Error) return error.message;
-  return 'unknown';
+  return error instanceof Error ? error.message : 'unknown';
 }
 
 async function runRefresh(stored: string | null): Promise<string | false> {
+  let answered = false;
   try {
-    const answer = await http.post('/auth/refresh', { refresh_token: stored });
+    const answer = await send('post', '/auth/refresh', { refresh_token: stored });
+    answered = true;
     const data = answer.data as { token?: unknown; error?: unknown } | undefined;
     if (!data || data.error || typeof data.token !== 'string') throw new Error(String(data?.error ?? 'no token'));
     const token = data.token;
@@ -57,8 +85,7 @@ async function runRefresh(stored: string | null): Promise<string | false> {
   } catch (error) {
     console.log('Refresh token failed: ' + errorMessage(error));
     // Without any answer (offline, time-out) the session stays stored for the next start.
-    const answered = !(error instanceof AxiosError) || error.response !== undefined;
-    if (answered) {
+    if (answered || error instanceof HttpError) {
       await storage.removeItem(storageKeys.token);
       await storage.removeItem(storageKeys.refreshToken);
       await storage.removeItem(storageKeys.tokenExpire);
@@ -74,43 +101,45 @@ async function refreshToken(): Promise<string | false> {
   return done;
 }
 
-function underAuth(url: string | undefined): boolean {
-  let path = url ?? '';
+function underAuth(url: string): boolean {
+  let path = url;
   if (path.startsWith(baseURL)) path = path.slice(baseURL.length);
-  else if (/^[a-z]+:\/\//i.test(path)) return false;
+  else if (isAbsolute(path)) return false;
   return path.replace(/^\/+/, '').split(/[/?#]/)[0] === 'auth';
 }
 
-http.interceptors.response.use(
-  (response) => {
-    recordRequest({ method: response.config.method ?? 'get', url: response.config.url ?? '', status: response.status });
-    return response;
-  },
-  async (error: unknown) => {
-    if (!(error instanceof AxiosError) || !error.response || !error.config) throw error;
-    const config = error.config as RetriableConfig;
-    const status = error.response.status;
-    recordRequest({ method: config.method ?? 'get', url: config.url ?? '', status });
-    if ((status === 400 || status === 403) && !config._retry && !underAuth(config.url)) {
-      config._retry = true;
-      const token = await refreshToken();
-      if (token) {
-        config.headers.Authorization = 'Bearer ' + token;
-        return http.request(config);
-      }
-      return authenticationMissing(config);
-    }
-    throw error;
-  },
-);
+/**
+ * One request. An error status rejects with an `HttpError`; no answer at all (offline, time-out)
+ * rejects with the transport's own error. A 400 or 403 outside /auth refreshes the session once and
+ * replays the request with the new token.
+ */
+async function send<T>(method: Method, path: string, body?: unknown, config?: RequestConfig, replay = false): Promise<Answer<T>> {
+  const headers: Record<string, string> = bearer ? { Authorization: 'Bearer ' + bearer } : {};
+  Object.assign(headers, config?.headers);
+  const response = await http(urlOf(path, config?.params), {
+    method,
+    headers,
+    ...(body === undefined ? {} : { json: body }),
+  });
+  const status = response.status;
+  const data = await bodyOf(response);
+  recordRequest({ method, url: path, status });
+  if (response.ok) return { data: data as T, status };
+  if ((status === 400 || status === 403) && !replay && !underAuth(path)) {
+    const token = await refreshToken();
+    if (token) return send<T>(method, path, body, { ...config, headers: { ...config?.headers, Authorization: 'Bearer ' + token } }, true);
+    return authenticationMissing<T>();
+  }
+  throw new HttpError(status, data);
+}
 
 export type ApiClient = {
   base: string;
   baseURL: string;
-  get<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
-  post<T = unknown>(path: string, body?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
-  put<T = unknown>(path: string, body?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
-  delete<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  get<T = unknown>(path: string, config?: RequestConfig): Promise<Answer<T>>;
+  post<T = unknown>(path: string, body?: unknown, config?: RequestConfig): Promise<Answer<T>>;
+  put<T = unknown>(path: string, body?: unknown, config?: RequestConfig): Promise<Answer<T>>;
+  delete<T = unknown>(path: string, config?: RequestConfig): Promise<Answer<T>>;
   setToken(token: string): void;
   clearToken(): void;
   currentToken(): string | undefined;
@@ -120,18 +149,15 @@ export type ApiClient = {
 const apiClient: ApiClient = {
   base,
   baseURL,
-  get: (path, config) => http.get(path, config),
-  post: (path, body, config) => http.post(path, body, config),
-  put: (path, body, config) => http.put(path, body, config),
-  delete: (path, config) => http.delete(path, config),
+  get: (path, config) => send('get', path, undefined, config),
+  post: (path, body, config) => send('post', path, body, config),
+  put: (path, body, config) => send('put', path, body, config),
+  delete: (path, config) => send('delete', path, undefined, config),
   setToken,
   clearToken: () => {
-    delete http.defaults.headers.common.Authorization;
+    bearer = undefined;
   },
-  currentToken: () => {
-    const header = http.defaults.headers.common.Authorization;
-    return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : undefined;
-  },
+  currentToken: () => bearer,
   refreshToken,
 };
 

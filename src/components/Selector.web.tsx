@@ -1,9 +1,9 @@
-import { Picker } from '@react-native-picker/picker';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../core/theme/colors';
+import { usePicker } from './picker';
 import { selectorLook, type SelectorProps } from './selectorTypes';
-import { textPresets } from './Text';
+import { Text, textPresets } from './Text';
 
 export type { SelectorProps };
 
@@ -12,7 +12,20 @@ const NONE = '';
 
 /** The web build's drop-down: the browser's own <select>, with the placeholder as its first entry. */
 export function Selector<T>({ items, labelOf, keyOf, selected, onSelect, placeholder, error, style, testID, accessibilityLabel }: SelectorProps<T>) {
+  const picker = usePicker();
   const offered = selected !== undefined && items.some((item) => keyOf(item) === selected);
+  if (!picker) {
+    // the same box while the drop-down's code comes, so the form does not jump
+    const chosen = offered ? items.find((item) => keyOf(item) === selected) : undefined;
+    return (
+      <View style={[styles.box, style, error && styles.error]}>
+        <Text preset="regular15" style={offered ? styles.chosen : styles.placeholder} numberOfLines={1}>
+          {chosen !== undefined ? labelOf(chosen) : placeholder}
+        </Text>
+      </View>
+    );
+  }
+  const { Picker } = picker;
   return (
     <Picker
       testID={testID}
@@ -34,6 +47,7 @@ export function Selector<T>({ items, labelOf, keyOf, selected, onSelect, placeho
 
 const styles = StyleSheet.create({
   select: { ...selectorLook, borderColor: Colors.lightBorder, ...textPresets.regular15 },
+  box: { ...selectorLook, borderColor: Colors.lightBorder, justifyContent: 'center' },
   chosen: { color: 'black' },
   placeholder: { color: Colors.grayText },
   error: { borderColor: 'red' },

@@ -1,5 +1,7 @@
 // Everything behind sign-in, so the web build loads it as one chunk once a session exists
 // (screens shared by several chunks would otherwise land in the first screen's code).
+// First the library parts the first screen's code goes without (see metro.config.js).
+import '../platform/deferredModules';
 export { default as MainNavigator } from '../shell/MainNavigator';
 export { default as ModalJoinTeam } from '../screens/teams/JoinTeamModal';
 export { default as ModalJoinAssignment } from '../screens/assignments/JoinAssignmentModal';

@@ -22,6 +22,19 @@ function current(): Backend {
   return started;
 }
 
+/**
+ * The client talks over fetch, which jest-expo replaces with Expo's native-backed stub and React
+ * Native's Request/Response; tests against the fake backend get node's own back, from the realm the
+ * test environment was made in.
+ */
+function useNodeFetch(): void {
+  const outer = Buffer.constructor('return globalThis')() as Record<string, unknown>;
+  const own = globalThis as unknown as Record<string, unknown>;
+  for (const name of ['fetch', 'Request', 'Response', 'Headers', 'FormData', 'AbortController', 'AbortSignal']) {
+    if (typeof outer[name] === 'function') own[name] = outer[name];
+  }
+}
+
 const secureStore = () => (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
 
 /**
@@ -32,6 +45,7 @@ const secureStore = () => (jest.requireMock('expo-secure-store') as { __store: M
  */
 export function setupFakeBackend(): FakeBackend {
   beforeAll(async () => {
+    useNodeFetch();
     started = await startFakeBackend({ port: 0 });
     process.env.TEST_API_BASE = started.url;
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

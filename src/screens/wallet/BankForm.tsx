@@ -1,7 +1,7 @@
-import { Picker } from '@react-native-picker/picker';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { usePicker } from '../../components/picker';
 import { textPresets } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { Colors } from '../../core/theme/colors';
@@ -25,6 +25,7 @@ type Props = {
 };
 
 export default function BankForm({ loading, saving, stored, edits, countries, onAccount, onAddress, onCancel, onSave }: Props) {
+  const Picker = usePicker()?.Picker;
   if (loading) return <LoadingIndicator />;
   const account = (label: string, field: AccountField, placeholder: string) => (
     <Field label={label}>
@@ -65,21 +66,28 @@ export default function BankForm({ loading, saving, stored, edits, countries, on
 
       <Text style={styles.heading}>Account Holder Address Information</Text>
       <Field label="Country">
-        <Picker
-          testID="bank-country"
-          accessibilityLabel="Country"
-          selectedValue={countries.has(country) ? country : ''}
-          onValueChange={(value) => {
-            if (typeof value === 'string' && value !== '') onAddress('Country', value.toUpperCase());
-          }}
-          style={styles.picker}
-          mode="dropdown"
-        >
-          <Picker.Item label="Choose country" value="" />
-          {[...countries].map(([code, name]) => (
-            <Picker.Item key={code} label={name} value={code} />
-          ))}
-        </Picker>
+        {Picker ? (
+          <Picker
+            testID="bank-country"
+            accessibilityLabel="Country"
+            selectedValue={countries.has(country) ? country : ''}
+            onValueChange={(value) => {
+              if (typeof value === 'string' && value !== '') onAddress('Country', value.toUpperCase());
+            }}
+            style={styles.picker}
+            mode="dropdown"
+          >
+            <Picker.Item label="Choose country" value="" />
+            {[...countries].map(([code, name]) => (
+              <Picker.Item key={code} label={name} value={code} />
+            ))}
+          </Picker>
+        ) : (
+          // the same box while the drop-down's code comes
+          <View style={[styles.picker, styles.waiting]}>
+            <Text style={styles.waitingText}>{countries.get(country) ?? 'Choose country'}</Text>
+          </View>
+        )}
       </Field>
       {address('Street & Number', 'AddressLine1', STREET_SAMPLE)}
       {address('City', 'City', 'Copenhagen')}
@@ -124,6 +132,8 @@ const styles = StyleSheet.create({
   heading: { ...textPresets.bold17, color: Colors.textTitle, marginTop: 6, marginBottom: 14 },
   field: { alignSelf: 'stretch' },
   label: { ...textPresets.semi14, color: Colors.textSubtitle, marginBottom: 6 },
+  waiting: { justifyContent: 'center' },
+  waitingText: { ...textPresets.regular14, color: Colors.textTitle },
   picker: {
     ...textPresets.regular14,
     borderWidth: 1,

@@ -1,0 +1,3 @@
+import { deferredList } from './animatedList';
+
+export default deferredList('AnimatedFlatList');

@@ -1,0 +1,2 @@
+// the phone's bundle has no chunks: nothing is deferred there
+export {};
