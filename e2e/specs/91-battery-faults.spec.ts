@@ -80,10 +80,15 @@ test('battery (wrong types): every main screen draws answers whose fields all ha
     await batteryCase(`${what} with fields of the wrong type`, async () => {
       await page.goto(url);
       await page.getByTestId('main-header').waitFor();
+      await control.clearRequests();
       await navigateInApp(page, route, params);
       await then?.(page);
       await page.waitForTimeout(2500);
       const faults = await drawnFaults(page);
+      // a screen that keeps asking for the same answer never settles either
+      const asked = new Map<string, number>();
+      for (const r of await control.requests({ method: 'GET' })) asked.set(r.path, (asked.get(r.path) ?? 0) + 1);
+      if ([...asked.values()].some((n) => n > 3)) faults.push('endlessSpinners');
       if (faults.length > 0) await shot(`wrong-types-${route}`);
       return faults;
     });

@@ -1,6 +1,7 @@
 // Every write a creator can make, as the store or the screen's helper sends it, for the battery's
 // tables. `sent` names the request a tap makes; `failed` reads how the write ended: the text the
 // creator is told, or 'sent' when the app took it as done (so a screen would drop what was typed).
+import type { Result as Answer } from '../../api/answer';
 import type { AppStore } from '../../store';
 
 export type WriteCase = {
@@ -25,6 +26,8 @@ const m = {
   settings: () => require('../../store/settings/actions') as typeof import('../../store/settings/actions'),
   voucher: () => require('../../store/voucher/actions') as typeof import('../../store/voucher/actions'),
   messages: () => require('../../store/messages') as typeof import('../../store/messages'),
+  details: () => require('../../api/accountDetails') as typeof import('../../api/accountDetails'),
+  deliveryRules: () => require('../../screens/join/deliveryRules') as typeof import('../../screens/join/deliveryRules'),
 };
 
 type Result = { ok: boolean; kind?: string; code?: string };
@@ -140,6 +143,19 @@ export const writes: WriteCase[] = [
       failed: (s, done) => (done ? 'sent' : errorOf(s.getState().settings.error)),
     }),
   ),
+  {
+    name: 'wizard delivery save',
+    method: 'PUT',
+    path: /^\/influencer\/account$/,
+    send: () =>
+      m.details().saveDelivery({ full_name: 'Freja Holm', phone: '12345678', address: 'Nørregade 1', city: 'København', zipnumber: '1165', postalcode: '1165' }),
+    // the step's notice, as it reads the answer
+    failed: (_s, outcome) => {
+      const answer = outcome as Answer;
+      if (answer.ok && answer.body.success) return 'sent';
+      return m.deliveryRules().deliveryFailureText(answer.ok ? { ok: false, kind: 'malformed' } : answer);
+    },
+  },
   {
     name: 'redeem',
     method: 'POST',
