@@ -34,7 +34,11 @@ beforeAll(() => {
   Object.assign(globalThis, { XMLHttpRequest: dom.window.XMLHttpRequest, FormData: dom.window.FormData, Blob: dom.window.Blob });
   createAppStore = (require('../../store') as typeof import('../../store')).createAppStore;
 });
-afterAll(() => closeWindow());
+// the answers held back come after every case; the file ends once they are out
+afterAll(async () => {
+  closeWindow();
+  await new Promise((done) => setTimeout(done, HOLD_MS));
+});
 
 // the server holds every request longer than the client waits
 const HOLD_MS = SHORT_MS * 4;
@@ -94,7 +98,7 @@ it('the attachment ends with a text when the object store never answers', async 
   await batteryCase('send attachment with the object store silent', async () => {
     await signIn();
     const store = createAppStore();
-    await backend.control.fault({ method: 'POST', path: '/object-store/*', delayMs: 60000, times: 1 });
+    await backend.control.fault({ method: 'POST', path: '/object-store/*', delayMs: HOLD_MS, times: 1 });
     const outcome = await settled(attachment.send(store));
     if (outcome === 'timedOut') return ['endlessSpinners'];
     const told = attachment.failed(store, outcome);
