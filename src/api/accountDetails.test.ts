@@ -29,11 +29,12 @@ describe('the join wizard saves', () => {
     if (!answer.ok) expect(rules.deliveryFailureText(answer)).toBe(text);
   });
 
-  it('shows no notice when no answer came', async () => {
+  it('says the connection was lost when no answer came', async () => {
     await backend.control.fault({ path: '/influencer/account', noAnswer: true });
     const answer = await api.saveDelivery(delivery);
     expect(answer).toEqual({ ok: false, kind: 'noAnswer' });
-    if (!answer.ok) expect(rules.deliveryFailureText(answer)).toBeUndefined();
+    // before, the step ended such a save without any text
+    if (!answer.ok) expect(rules.deliveryFailureText(answer)).toBe('Connection lost!');
   });
 
   it('sends the tax section', async () => {

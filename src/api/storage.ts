@@ -23,8 +23,15 @@ export const uploadForm = (type: StorageArea, file: UploadFile) =>
   request(() => apiClient.post(apiClient.base + '/storage', { type, mimeType: file.type, name: file.name, fileSize: file.fileSize }));
 
 /**
+ * How long the object-store upload may go without any progress before it is given up: it runs
+ * outside the API client, so it needs a time-out of its own. Tests may shorten it.
+ */
+export const uploadLimits = { idleMs: 15000 };
+
+/**
  * Posts the file with the presigned form straight to the object store, outside the API client:
- * no session or client headers and no time-out. Resolves on 204, else rejects with the response text.
+ * no session or client headers. Resolves on 204, else rejects with the response text (empty when
+ * nothing came back, the stall time-out included).
  */
 export async function postToStore(
   fields: Record<string, unknown>,
@@ -41,16 +48,33 @@ export async function postToStore(
 
   await new Promise<void>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    // a stalled upload is aborted, which ends it as a failure like a broken connection
+    const watch = () => {
+      if (stall !== undefined) clearTimeout(stall);
+      stall = setTimeout(() => xhr.abort(), uploadLimits.idleMs);
+    };
+    const end = () => {
+      if (stall !== undefined) clearTimeout(stall);
+      stall = undefined;
+    };
     xhr.upload.onprogress = (event) => {
+      watch();
       if (event.lengthComputable && event.total) onProgress(event.loaded / event.total);
     };
+    xhr.onprogress = watch;
     xhr.onload = () => {
+      end();
       if (xhr.status === 204) resolve();
       else reject(typeof xhr.responseText === 'string' ? xhr.responseText : '');
     };
-    xhr.onerror = () => reject(typeof xhr.responseText === 'string' ? xhr.responseText : '');
+    xhr.onerror = () => {
+      end();
+      reject(typeof xhr.responseText === 'string' ? xhr.responseText : '');
+    };
     xhr.onabort = xhr.onerror;
     xhr.open('POST', url);
+    watch();
     xhr.send(form);
   });
 }

@@ -45,13 +45,17 @@ describe('the delivery form', () => {
   });
 
   it.each([
-    ['city', 'The zipcode is not valid with this country'],
-    [undefined, 'There was an error updating your informationer'],
-  ])('a save refused with message %p keeps the form open with its text', async (message, text) => {
-    api.saveAccount.mockResolvedValue({ ok: true, status: 200, body: message ? { message } : {} });
+    ['refused with message "city"', { ok: true, status: 200, body: { message: 'city' } }, 'The zipcode is not valid with this country'],
+    ['refused without a message', { ok: true, status: 200, body: {} }, 'There was an error updating your informationer'],
+    // before, a save without any answer ended without a word
+    ['without any answer', { ok: false, kind: 'noAnswer' }, 'Connection lost!'],
+  ])('a save %s keeps the form open with its text and what was typed', async (_name, answer, text) => {
+    api.saveAccount.mockResolvedValue(answer);
     setUp();
+    fireEvent.changeText(screen.getByTestId('delivery-phone'), '5555');
     await act(async () => fireEvent.press(screen.getByTestId('delivery-save')));
     expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('delivery-phone').props.value).toBe('5555');
     expect(screen.getByTestId('delivery-save').props.accessibilityState).toMatchObject({ busy: false });
   });
 

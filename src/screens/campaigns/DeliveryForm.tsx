@@ -78,6 +78,7 @@ export default function DeliveryForm({ state, setState }: Props) {
     setBusy(false);
     if (!answer.ok && answer.kind === 'noAnswer') {
       console.log('Delivery save got no answer');
+      setState((s) => ({ ...s, error: failureText(answer) }));
       return;
     }
     if (answer.ok && answer.body.success) {

@@ -59,8 +59,7 @@ export function DeliveryInformationStep({ user, goNext }: { user: User | undefin
       goNext();
       return;
     }
-    const shown = answer.ok ? deliveryFailureText({ ok: false, kind: 'malformed' }) : deliveryFailureText(answer);
-    if (shown) setFailure(shown);
+    setFailure(answer.ok ? deliveryFailureText({ ok: false, kind: 'malformed' }) : deliveryFailureText(answer));
   };
 
   return (

@@ -1,4 +1,5 @@
 import type { Failure } from '../../api/answer';
+import { messages } from '../../store/messages';
 
 export type DeliveryForm = { name: string; phone: string; address: string; city: string; zip: string };
 
@@ -13,9 +14,9 @@ export function missingText(missing: readonly string[]): string {
   return 'Please fill in the following fields: ' + missing.join(', ');
 }
 
-/** The notice after a refused save; a request without any answer shows none. */
-export function deliveryFailureText(failure: Failure): string | undefined {
-  if (failure.kind === 'noAnswer') return undefined;
+/** The notice after a failed save; a request without any answer says the connection was lost. */
+export function deliveryFailureText(failure: Failure): string {
+  if (failure.kind === 'noAnswer') return messages.error;
   if (failure.kind === 'refused' && failure.body?.message === 'city') return 'The zipcode is not valid with this country';
   return 'There was an error updating your information. Please try again later.';
 }

@@ -77,7 +77,7 @@ describe('login', () => {
 });
 
 describe('fetchUser', () => {
-  it('with a revoked token removes only the token and signs out', async () => {
+  it('with the whole session revoked tries one refresh, then signs out with the stored keys removed', async () => {
     const store = createAppStore();
     const tokens = await backend.control.session('active');
     secure.__store.set('token', tokens.token);
@@ -87,8 +87,10 @@ describe('fetchUser', () => {
     await backend.control.revokeAllTokens();
     await store.dispatch(actions.fetchUser(false));
     expect(store.getState().auth.loggedIn).toBe(false);
+    // the refused refresh removes the keys it guards, the refused fetch the token
+    expect(await backend.control.requests({ path: '/influencer/auth/refresh' })).toHaveLength(1);
     expect(secure.__store.has('token')).toBe(false);
-    expect(secure.__store.has('tokenExpire')).toBe(true);
+    expect(secure.__store.has('refreshToken')).toBe(false);
   });
 
   it('without any answer signs out in the store but keeps the stored session', async () => {

@@ -1,4 +1,4 @@
-import type { Failure } from '../../api/answer';
+import type { Failure, Result } from '../../api/answer';
 import * as api from '../../api/auth';
 import { storageKeys, tokenExpiry } from '../../api/sessionKeys';
 import { emit } from '../../api/socket';
@@ -72,14 +72,35 @@ export function register(tokens: SessionTokens): AppThunk {
   };
 }
 
+/** A refusal of the access token itself, which a refresh may cure. */
+function tokenRefused(failure: Failure): boolean {
+  return (failure.kind === 'refused' || failure.kind === 'malformed') && (failure.status === 400 || failure.status === 403);
+}
+
+/** An answer that says nothing about the session: none at all, a server error, or a 2xx body without a user. */
+function serverFault(answer: Result): boolean {
+  if (answer.ok || answer.kind === 'noAnswer') return true;
+  if (answer.kind === 'badId') return false;
+  const status = answer.status ?? 0;
+  return status >= 500 || (answer.kind === 'malformed' && status >= 200 && status < 300);
+}
+
 export function fetchUser(token: string | false, callback?: () => void): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     if (token) {
       dispatch({ type: t.TOKEN });
       api.session.use(token);
     }
-    const answer = await api.currentUser();
+    let answer = await api.currentUser();
+    // the client never refreshes a request under /auth/, so an expired token is refreshed here once
+    if (!answer.ok && tokenRefused(answer) && (await api.session.refresh())) answer = await api.currentUser();
     const user = answer.ok ? readUser(answer.body.user) : undefined;
+    if (!user && serverFault(answer) && getState().auth.user) {
+      // the server failed, not the session: the creator stays signed in with the user already read
+      console.log('User fetch failed: ' + (answer.ok ? 'no user in the answer' : answer.kind));
+      callback?.();
+      return;
+    }
     if (!user) {
       console.log('Token invalid');
       // without any answer the session stays stored, so the next start restores it

@@ -174,8 +174,13 @@ describe('team loads under bad answers', () => {
     }
   });
 
-  it('ends the load when the team answer holds no team record', async () => {
-    await backend.control.fault({ path: '/influencer/zenvaTeams/505', status: 200, body: { zenvaTeam: [] } });
+  // before, a team answered under another id or none left the page asking for it again and again
+  it.each([
+    ['no team record', []],
+    ['a team without its id', { title: 'Citrus Drinks Co.', member: 1 }],
+    ['a team of another id', { uid: 'seven', title: 'Citrus Drinks Co.', member: 1 }],
+  ])('ends the load with a failure when the team answer holds %s', async (_name, zenvaTeam) => {
+    await backend.control.fault({ path: '/influencer/zenvaTeams/505', status: 200, body: { zenvaTeam } });
     const store = createAppStore();
     await store.dispatch(actions.getTeam('505'));
     expect(store.getState().team).toMatchObject({ loadingTeam: false, error: 'Server error occurred!', team: false });

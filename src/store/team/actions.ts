@@ -1,5 +1,5 @@
 import type { Failure } from '../../api/answer';
-import { readRecord, type Shape } from '../../api/read';
+import { readRecord, sameId, type Shape } from '../../api/read';
 import * as api from '../../api/teams';
 import { readAssignments } from '../assignment/records';
 import type { Id, JoinAction } from '../assignment/types';
@@ -28,7 +28,8 @@ export function getTeam(team: Id, done?: (received: Team) => void): AppThunk {
       return;
     }
     const received = readTeam(answer.body.zenvaTeam);
-    if (!received) {
+    // a team without the id asked for is no team the page could show: it would ask again and again
+    if (!received || !sameId(received.uid, team)) {
       dispatch({ type: t.FAILURE, error: messages.server });
       return;
     }
