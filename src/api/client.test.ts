@@ -116,4 +116,27 @@ describe('apiClient', () => {
     const [sent] = await backend.control.requests({ path: /^\/influencer\/account\/delete/ });
     expect(sent.query).toEqual(query);
   });
+
+  it('gives up on an answer whose body stops coming, as on one that never starts', async () => {
+    const { createServer } = require('node:http') as typeof import('node:http');
+    const stalled = createServer((_req, res) => {
+      // the head and a first piece of the body, then nothing
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"user":');
+    });
+    await new Promise<void>((done) => stalled.listen(0, '127.0.0.1', done));
+    const { clientLimits } = require('./client') as typeof import('./client');
+    const kept = clientLimits.timeoutMs;
+    clientLimits.timeoutMs = 300;
+    try {
+      const address = stalled.address() as { port: number };
+      const started = Date.now();
+      expect(await request(() => api.get(`http://127.0.0.1:${address.port}/stall`))).toMatchObject({ ok: false, kind: 'noAnswer' });
+      expect(Date.now() - started).toBeLessThan(5000);
+    } finally {
+      clientLimits.timeoutMs = kept;
+      stalled.closeAllConnections();
+      stalled.close();
+    }
+  });
 });

@@ -20,9 +20,13 @@ const baseURL = base + '/influencer';
 
 console.log('using api: ' + base);
 
-// statuses are ours to judge (refresh and replay below); no retries behind our back
+/** How long a request may take, its answer's body included; tests lower it. */
+export const clientLimits = { timeoutMs: 15000 };
+
+// statuses are ours to judge (refresh and replay below); no retries behind our back; the time-out
+// is our own, since ky's ends once the answer's head has come and a stalled body would hang
 const http = ky.create({
-  timeout: 15000,
+  timeout: false,
   retry: 0,
   throwHttpErrors: false,
   headers: { 'X-Client': 'app', 'X-version': '1.1' },
@@ -116,13 +120,22 @@ function underAuth(url: string): boolean {
 async function send<T>(method: Method, path: string, body?: unknown, config?: RequestConfig, replay = false): Promise<Answer<T>> {
   const headers: Record<string, string> = bearer ? { Authorization: 'Bearer ' + bearer } : {};
   Object.assign(headers, config?.headers);
-  const response = await http(urlOf(path, config?.params), {
-    method,
-    headers,
-    ...(body === undefined ? {} : { json: body }),
-  });
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), clientLimits.timeoutMs);
+  let response: Response;
+  let data: unknown;
+  try {
+    response = await http(urlOf(path, config?.params), {
+      method,
+      headers,
+      signal: abort.signal,
+      ...(body === undefined ? {} : { json: body }),
+    });
+    data = await bodyOf(response);
+  } finally {
+    clearTimeout(timer);
+  }
   const status = response.status;
-  const data = await bodyOf(response);
   recordRequest({ method, url: path, status });
   if (response.ok) return { data: data as T, status };
   if ((status === 400 || status === 403) && !replay && !underAuth(path)) {

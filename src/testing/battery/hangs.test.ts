@@ -1,6 +1,6 @@
 /** @jest-environment node */
-// Requests that never get an answer. The client's 15 s time-out is shortened here (its factory's
-// options, as the client passes them), so every case ends in about a second.
+// Requests that never get an answer. The client's 15 s time-out is shortened here, so every case
+// ends in about a second.
 import type { AppStore } from '../../store';
 import { batteryCase, type BatteryFigure } from '../battery';
 import { setupFakeBackend, signIn } from '../fakeBackend';
@@ -10,11 +10,6 @@ import { writes } from './writes';
 
 const SHORT_MS = 800;
 
-jest.mock('axios', () => {
-  const actual = jest.requireActual('axios');
-  const create = (config: object) => actual.default.create({ ...config, timeout: 800 });
-  return { ...actual, __esModule: true, default: { ...actual.default, create }, create };
-});
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
 jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -27,6 +22,7 @@ let createAppStore: () => AppStore;
 let closeWindow: () => void;
 
 beforeAll(() => {
+  (require('../../api/client') as typeof import('../../api/client')).clientLimits.timeoutMs = SHORT_MS;
   require('../../api/storage');
   const { JSDOM, VirtualConsole } = require('jsdom');
   const dom = new JSDOM('', { url: backend.url, virtualConsole: new VirtualConsole() });
