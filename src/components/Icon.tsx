@@ -1,11 +1,19 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
-type IonGlyph = ComponentProps<typeof Ionicons>['name'];
-// FontAwesome5 ships untyped; its names are checked against the glyph map by the tests
-type FaGlyph = string;
+import { faSolidGlyphs, ionGlyphs } from './iconGlyphs';
+
+// the two fonts with only the glyphs named below: the packaged sets carry every glyph's code
+const Ionicons = createIconSet(ionGlyphs, 'ionicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'));
+const FontAwesome5 = createIconSet(
+  faSolidGlyphs,
+  'FontAwesome5Free-Solid',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  Platform.select({ ios: { fontWeight: '700' }, default: {} }),
+);
+
+type IonGlyph = keyof typeof ionGlyphs;
+type FaGlyph = keyof typeof faSolidGlyphs;
 type Glyph = { ion: IonGlyph } | { fa: FaGlyph };
 
 /**
@@ -135,7 +143,7 @@ export function Icon({ name, size = 20, color = 'black', style, testID, accessib
     ? { accessibilityLabel, accessible: true }
     : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
   if ('fa' in glyph) {
-    return <FontAwesome5 name={glyph.fa} solid size={size} color={color} style={style} testID={testID} {...a11y} />;
+    return <FontAwesome5 name={glyph.fa} size={size} color={color} style={style} testID={testID} {...a11y} />;
   }
   return <Ionicons name={glyph.ion} size={size} color={color} style={style} testID={testID} {...a11y} />;
 }
