@@ -13,7 +13,7 @@ import { launch } from './lib/browser.mjs';
 import { listFigures } from './lib/lists.mjs';
 import { Report } from './lib/report.mjs';
 import { coldStart, requestChain } from './lib/startup.mjs';
-import { storeFigures } from './lib/store.mjs';
+import { chatFigures, storeFigures } from './lib/store.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 // BENCH_APP_DIR: measure another checkout of the app (a trial change) with this rig
@@ -108,6 +108,8 @@ async function main() {
     if (only.includes('5')) {
       report.section(`5 store cost with 1,000 conversations (CPU ${listCpu}x; ref: a dispatch no slice handles)`);
       results.store = await storeFigures(browser, { backend, appUrl, cpu: listCpu, report, log });
+      report.section(`5 the open conversation with 1,000 messages (CPU ${listCpu}x; ref: a dispatch no slice handles)`);
+      results.chat = await chatFigures(browser, { backend, appUrl, cpu: listCpu, report, log });
     }
   } finally {
     await browser.close();

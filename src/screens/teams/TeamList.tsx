@@ -1,10 +1,11 @@
 import { NavigationRouteContext, useScrollToTop } from '@react-navigation/native';
-import { useContext, useRef, type ReactNode, type RefObject } from 'react';
+import { useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Colors } from '../../core/theme/colors';
 import type { Id, Team } from '../../store/teams/types';
+import { useRowsShown } from './pagesBuilt';
 import { TeamCard } from './TeamCard';
 
 export type TeamListProps = {
@@ -31,6 +32,9 @@ function ScrollToTop({ target }: { target: RefObject<FlatList<Team> | null> }) {
 export function TeamList({ teams, loading = false, load, apply, nothingFound, children, footer, testID }: TeamListProps) {
   const list = useRef<FlatList<Team>>(null);
   const route = useContext(NavigationRouteContext);
+  const shown = useRowsShown();
+  // the Teams pages not shown are built once the first rows are on screen
+  useEffect(() => shown?.(), [shown]);
 
   return (
     <>
