@@ -23,6 +23,8 @@ const port = Number(process.env.BENCH_PORT ?? 8805);
 const cpu = Number(process.env.BENCH_CPU ?? 4);
 // the list and store figures run unthrottled unless asked: their goals are absolute times
 const listCpu = Number(process.env.BENCH_LIST_CPU ?? 1);
+// the scroll of figure 4 is run once more at this slow-down, reported beside the list page's
+const scrollCpu = Number(process.env.BENCH_SCROLL_CPU ?? 4);
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 11));
 const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
 const only = (process.env.BENCH_ONLY ?? '1,2,3,4,5').split(',').map((s) => s.trim());
@@ -103,7 +105,7 @@ async function main() {
     }
     if (only.includes('4')) {
       report.section(`4 long lists against the minimal list page (CPU ${listCpu}x)`);
-      results.lists = await listFigures(browser, { backend, appUrl, cpu: listCpu, report, log });
+      results.lists = await listFigures(browser, { backend, appUrl, cpu: listCpu, scrollCpu, report, log });
     }
     if (only.includes('5')) {
       report.section(`5 store cost with 1,000 conversations (CPU ${listCpu}x; ref: a dispatch no slice handles)`);
