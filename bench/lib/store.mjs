@@ -57,6 +57,28 @@ async function dispatchOnce(page, action, expectText) {
 }
 
 /**
+ * A reference without React: the text of one row changed by hand in the page; ms from the change
+ * to the next painted frame (what any change on screen costs the browser).
+ */
+async function domOnce(page, text, next) {
+  return page.evaluate(
+    async ([from, to]) => {
+      const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      await window.__benchReact.quiet();
+      await painted();
+      const node = document.evaluate(`//*[normalize-space(text())=${JSON.stringify(from)}]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+        .singleNodeValue;
+      if (!node) return NaN;
+      const t0 = performance.now();
+      node.textContent = to;
+      await painted();
+      return performance.now() - t0;
+    },
+    [text, next],
+  );
+}
+
+/**
  * Sends one event through the gateway (control API → fake backend → the app's socket) and gives
  * the same counts as `dispatchOnce`, timed from just before the control call to the painted frame
  * that shows `expectText`, or to the frame after the app logged `consoleLine`.
@@ -165,9 +187,16 @@ export async function storeFigures(browser, { backend, appUrl, cpu, report, log,
       message.push(await dispatchOnce(page, { type: CHATS_NEW, chat }, text));
       nothing.push(await dispatchOnce(page, { type: NOBODY }, null));
     }
+    // the last message's text changed by hand, back and forth
+    const dom = [];
+    for (let i = 0; i < repeats; i += 1) {
+      const last = `Bench socket message ${repeats}`;
+      dom.push(await domOnce(page, i % 2 ? `${last}.` : last, i % 2 ? last : `${last}.`));
+    }
     if (run.errors.length > 0) throw new Error('page error: ' + run.errors.join('; '));
     const pick = (runs, key) => median(runs.map((r) => r[key]));
     const result = {
+      dom: median(dom),
       loaded,
       message: { ms: pick(message, 'ms'), commit: pick(message, 'commit'), rows: pick(message, 'rows'), container: pick(message, 'container'), fibers: pick(message, 'fibers'), shown: message.every((r) => r.shown) },
       nothing: { ms: pick(nothing, 'ms'), commit: pick(nothing, 'commit'), rows: pick(nothing, 'rows'), container: pick(nothing, 'container'), fibers: pick(nothing, 'fibers') },
@@ -181,6 +210,7 @@ export async function storeFigures(browser, { backend, appUrl, cpu, report, log,
     report.goal('socket message: list rows re-rendered', result.message.rows, 1, result.nothing.rows);
     report.goal('socket message: list container renders', result.message.container, 1, result.nothing.container);
     report.note(`rendered for the first message: ${topNames(message[0]?.names)}`);
+    report.note(`the row's text changed by hand, without React: ${result.dom.toFixed(1)} ms to the painted frame (median of ${repeats})`);
     report.note(
       `components rendered per dispatch: ${result.message.fibers} for the message, ${result.nothing.fibers} for the unhandled one; ` +
         `the message ${result.message.shown ? 'showed' : 'did NOT show'} in its row; ${loaded} conversations in the store`,

@@ -24,6 +24,8 @@ export type TeamListProps = {
   testID?: string;
 };
 
+const INITIAL_CARDS = 4;
+
 function ScrollToTop({ target }: { target: RefObject<FlatList<Team> | null> }) {
   useScrollToTop(target);
   return null;
@@ -46,6 +48,9 @@ export function TeamList({ teams, loading = false, load, apply, nothingFound, ch
         data={teams}
         keyExtractor={(team, i) => String(team.uid ?? i)}
         renderItem={({ item }) => <TeamCard team={item} apply={apply} />}
+        // a card is about a third of a phone screen: the first frame draws what shows, the
+        // rest comes in the next batch
+        initialNumToRender={INITIAL_CARDS}
         ListHeaderComponent={children ? <>{children}</> : null}
         ListFooterComponent={footer ? <>{footer}</> : null}
         ListEmptyComponent={loading ? null : <ErrorNotice style={styles.empty}>{nothingFound}</ErrorNotice>}
