@@ -25,6 +25,7 @@ export type TeamListProps = {
 };
 
 const INITIAL_CARDS = 4;
+const CARDS_PER_BATCH = 5;
 
 function ScrollToTop({ target }: { target: RefObject<FlatList<Team> | null> }) {
   useScrollToTop(target);
@@ -51,6 +52,8 @@ export function TeamList({ teams, loading = false, load, apply, nothingFound, ch
         // a card is about a third of a phone screen: the first frame draws what shows, the
         // rest comes in the next batch
         initialNumToRender={INITIAL_CARDS}
+        // cards are heavy: smaller batches keep each scroll step's task short
+        maxToRenderPerBatch={CARDS_PER_BATCH}
         ListHeaderComponent={children ? <>{children}</> : null}
         ListFooterComponent={footer ? <>{footer}</> : null}
         ListEmptyComponent={loading ? null : <ErrorNotice style={styles.empty}>{nothingFound}</ErrorNotice>}
