@@ -14,7 +14,7 @@ import { listFigures } from './lib/lists.mjs';
 import { memoryFigures } from './lib/memory.mjs';
 import { Report } from './lib/report.mjs';
 import { coldStart, requestChain } from './lib/startup.mjs';
-import { storeFigures } from './lib/store.mjs';
+import { chatFigures, storeFigures } from './lib/store.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 // BENCH_APP_DIR: measure another checkout of the app (a trial change) with this rig
@@ -24,6 +24,8 @@ const port = Number(process.env.BENCH_PORT ?? 8805);
 const cpu = Number(process.env.BENCH_CPU ?? 4);
 // the list and store figures run unthrottled unless asked: their goals are absolute times
 const listCpu = Number(process.env.BENCH_LIST_CPU ?? 1);
+// the scroll of figure 4 is run once more at this slow-down, reported beside the list page's
+const scrollCpu = Number(process.env.BENCH_SCROLL_CPU ?? 4);
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 11));
 // figure 6: Lighthouse audits per page; figure 7: rounds of each long-session series
 const lighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
@@ -113,11 +115,13 @@ async function main() {
     }
     if (only.includes('4')) {
       report.section(`4 long lists against the minimal list page (CPU ${listCpu}x)`);
-      results.lists = await listFigures(browser, { backend, appUrl, cpu: listCpu, report, log });
+      results.lists = await listFigures(browser, { backend, appUrl, cpu: listCpu, scrollCpu, report, log });
     }
     if (only.includes('5')) {
       report.section(`5 store cost with 1,000 conversations (CPU ${listCpu}x; ref: a dispatch no slice handles)`);
       results.store = await storeFigures(browser, { backend, appUrl, cpu: listCpu, report, log });
+      report.section(`5 the open conversation with 1,000 messages (CPU ${listCpu}x; ref: a dispatch no slice handles)`);
+      results.chat = await chatFigures(browser, { backend, appUrl, cpu: listCpu, report, log });
     }
     if (only.includes('6')) {
       report.section(`6 Lighthouse, mobile preset (slow 4G, CPU 4x), median of ${lighthouseRuns}: login page against the blank app`);

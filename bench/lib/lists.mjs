@@ -167,7 +167,7 @@ export async function scrollToEnd(page, testId, { stepScreens = 2, steps = 600, 
 }
 
 /** One list, one size: app and minimal page, `runs` first-row times each and one scroll each. */
-async function measure(browser, { backend, appUrl, cpu, list, n, runs, log }) {
+async function measure(browser, { backend, appUrl, cpu, scrollCpu, list, n, runs, log }) {
   const { control } = backend;
   const timeout = 120_000;
   const app = [];
@@ -196,9 +196,34 @@ async function measure(browser, { backend, appUrl, cpu, list, n, runs, log }) {
       await p.close();
     }
   }
+  // the same scroll once more with the CPU slowed (reported beside the list page's, no goal)
+  let appScrollSlow;
+  let pageScrollSlow;
+  if (scrollCpu && scrollCpu !== cpu) {
+    await control.reset();
+    await control.seed(list.seed(n, appUrl));
+    const a = await openApp(browser, { control, appUrl, cpu: scrollCpu });
+    try {
+      await timeAppList(a.page, list, timeout);
+      appScrollSlow = await scrollToEnd(a.page, list.listTestId);
+    } finally {
+      await a.close();
+    }
+    const { tokens } = await sessionInit(control);
+    const p = await freshPage(browser, { cpu: scrollCpu, targets: { ready: byTestId('listpage-empty') } });
+    try {
+      await p.page.goto(appUrl + '/bench-list.html', { waitUntil: 'commit' });
+      await seenAt(p.page, 'ready');
+      await timePageList(p.page, list, tokens.token, timeout);
+      pageScrollSlow = await scrollToEnd(p.page, 'listpage-list');
+    } finally {
+      await p.close();
+    }
+    log(`${list.title} ${n}: scroll at CPU ${scrollCpu}x app ${JSON.stringify(appScrollSlow)}, page ${JSON.stringify(pageScrollSlow)}`);
+  }
   log(`${list.title} ${n}: first rows app ${app.map((v) => v.toFixed(0)).join(' ')} ms, page ${page.map((v) => v.toFixed(0)).join(' ')} ms`);
   log(`${list.title} ${n}: scroll app ${JSON.stringify(appScroll)}, page ${JSON.stringify(pageScroll)}`);
-  return { app: median(app), page: median(page), appRuns: app, pageRuns: page, appScroll, pageScroll };
+  return { app: median(app), page: median(page), appRuns: app, pageRuns: page, appScroll, pageScroll, appScrollSlow, pageScrollSlow };
 }
 
 /** Whether the app's build has the list screen yet (its placeholder has a testID of its own). */
@@ -217,7 +242,7 @@ async function screenExists(browser, { backend, appUrl, list }) {
   }
 }
 
-export async function listFigures(browser, { backend, appUrl, cpu, report, log, sizes = [1000, 10000], runs = 3 }) {
+export async function listFigures(browser, { backend, appUrl, cpu, scrollCpu, report, log, sizes = [1000, 10000], runs = 3 }) {
   const out = {};
   for (const [key, list] of Object.entries(LISTS)) {
     if (!(await screenExists(browser, { backend, appUrl, list }))) {
@@ -226,7 +251,7 @@ export async function listFigures(browser, { backend, appUrl, cpu, report, log, 
     }
     out[key] = {};
     for (const n of sizes) {
-      const r = await measure(browser, { backend, appUrl, cpu, list, n, runs, log });
+      const r = await measure(browser, { backend, appUrl, cpu, scrollCpu, list, n, runs, log });
       out[key][n] = r;
       const label = `${list.title} ${n.toLocaleString('en')}`;
       report.ratio(`${label}: focus to first rows`, r.app, r.page, 'ms', 1.5);
@@ -238,6 +263,10 @@ export async function listFigures(browser, { backend, appUrl, cpu, report, log, 
         longest(r.pageScroll) > 0 ? `${longest(r.pageScroll).toFixed(0)} ms` : '< 50 ms',
         verdict,
       );
+      if (r.appScrollSlow && r.pageScrollSlow) {
+        const slow = (x) => (x.longest > 0 ? `${x.longest.toFixed(0)} ms` : '< 50 ms') + (x.reachedEnd ? '' : '*');
+        report.line(`${label}: longest task in scroll, CPU ${scrollCpu}x`, slow(r.appScrollSlow), slow(r.pageScrollSlow), '(report only)');
+      }
       report.note(
         `scroll: app ${r.appScroll.longTasks} long task(s) in ${r.appScroll.frames} frames / ${(r.appScroll.ms / 1000).toFixed(1)} s${r.appScroll.reachedEnd ? '' : ' (end not reached)'}; ` +
           `page ${r.pageScroll.longTasks} in ${r.pageScroll.frames} frames / ${(r.pageScroll.ms / 1000).toFixed(1)} s${r.pageScroll.reachedEnd ? '' : ' (end not reached)'}`,

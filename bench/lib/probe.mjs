@@ -157,7 +157,14 @@ export function reactHookScript() {
       if (!recording) return;
       const done = new Set(rendered(root));
       const list = window.__benchReact.listTestId ? listCounts(root, done, window.__benchReact.listTestId) : null;
-      recording.push({ time: performance.now(), fibers: done.size, list });
+      // which components rendered, by name, to tell where a count comes from
+      const names = {};
+      for (const f of done) {
+        const t = f.type;
+        const name = typeof t === 'string' ? t : (t && (t.displayName || t.name || (t.render && (t.render.displayName || t.render.name)))) || '?';
+        names[name] = (names[name] ?? 0) + 1;
+      }
+      recording.push({ time: performance.now(), fibers: done.size, list, names });
     },
   };
 

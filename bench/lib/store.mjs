@@ -25,7 +25,8 @@ async function dispatchOnce(page, action, expectText) {
       await painted();
       window.__benchReact.record();
       const t0 = performance.now();
-      store.dispatch(act);
+      // several actions go in one task, as the realtime handler sends them
+      for (const one of Array.isArray(act) ? act : [act]) store.dispatch(one);
       const sync = performance.now() - t0;
       await painted();
       const ms = performance.now() - t0;
@@ -45,9 +46,35 @@ async function dispatchOnce(page, action, expectText) {
         rows: lists.reduce((n, l) => n + l.rows, 0),
         container: lists.filter((l) => l.container).length,
         cells: lists.length > 0 ? lists[lists.length - 1].cells : 0,
+        names: commits.reduce((all, c) => {
+          for (const [k, v] of Object.entries(c.names ?? {})) all[k] = (all[k] ?? 0) + v;
+          return all;
+        }, {}),
       };
     },
     [action, expectText],
+  );
+}
+
+/**
+ * A reference without React: the text of one row changed by hand in the page; ms from the change
+ * to the next painted frame (what any change on screen costs the browser).
+ */
+async function domOnce(page, text, next) {
+  return page.evaluate(
+    async ([from, to]) => {
+      const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      await window.__benchReact.quiet();
+      await painted();
+      const node = document.evaluate(`//*[normalize-space(text())=${JSON.stringify(from)}]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+        .singleNodeValue;
+      if (!node) return NaN;
+      const t0 = performance.now();
+      node.textContent = to;
+      await painted();
+      return performance.now() - t0;
+    },
+    [text, next],
   );
 }
 
@@ -115,6 +142,7 @@ async function socketFigures(page, control, { report, log, repeats }) {
   };
   log(`gateway: message runs ${message.map((r) => r.ms.toFixed(1)).join(' ')} ms, logged-only event ${nothing.map((r) => r.ms.toFixed(1)).join(' ')} ms`);
   report.ratio('gateway message: emit to painted frame', result.message.ms, result.nothing.ms, 'ms');
+  report.goal('gateway message: components rendered', result.message.fibers, 30, result.nothing.fibers);
   report.goal('gateway message: list rows re-rendered', result.message.rows, 1, result.nothing.rows);
   report.goal('gateway message: list container renders', result.message.container, 1, result.nothing.container);
   report.note(
@@ -159,9 +187,16 @@ export async function storeFigures(browser, { backend, appUrl, cpu, report, log,
       message.push(await dispatchOnce(page, { type: CHATS_NEW, chat }, text));
       nothing.push(await dispatchOnce(page, { type: NOBODY }, null));
     }
+    // the last message's text changed by hand, back and forth
+    const dom = [];
+    for (let i = 0; i < repeats; i += 1) {
+      const last = `Bench socket message ${repeats}`;
+      dom.push(await domOnce(page, i % 2 ? `${last}.` : last, i % 2 ? last : `${last}.`));
+    }
     if (run.errors.length > 0) throw new Error('page error: ' + run.errors.join('; '));
     const pick = (runs, key) => median(runs.map((r) => r[key]));
     const result = {
+      dom: median(dom),
       loaded,
       message: { ms: pick(message, 'ms'), commit: pick(message, 'commit'), rows: pick(message, 'rows'), container: pick(message, 'container'), fibers: pick(message, 'fibers'), shown: message.every((r) => r.shown) },
       nothing: { ms: pick(nothing, 'ms'), commit: pick(nothing, 'commit'), rows: pick(nothing, 'rows'), container: pick(nothing, 'container'), fibers: pick(nothing, 'fibers') },
@@ -169,16 +204,97 @@ export async function storeFigures(browser, { backend, appUrl, cpu, report, log,
       runs: { message, nothing },
     };
     log(`store: ${loaded} conversations loaded, ${result.cells} list cells mounted; message runs ${message.map((r) => r.ms.toFixed(1)).join(' ')} ms, unhandled ${nothing.map((r) => r.ms.toFixed(1)).join(' ')} ms`);
-    report.ratio('socket message: dispatch to painted frame', result.message.ms, result.nothing.ms, 'ms');
+    report.ratio('socket message: dispatch to painted frame', result.message.ms, result.nothing.ms, 'ms', 1.5);
     report.ratio('socket message: dispatch to last commit', result.message.commit, result.nothing.commit, 'ms');
+    report.goal('socket message: components rendered', result.message.fibers, 30, result.nothing.fibers);
     report.goal('socket message: list rows re-rendered', result.message.rows, 1, result.nothing.rows);
     report.goal('socket message: list container renders', result.message.container, 1, result.nothing.container);
+    report.note(`rendered for the first message: ${topNames(message[0]?.names)}`);
+    report.note(`the row's text changed by hand, without React: ${result.dom.toFixed(1)} ms to the painted frame (median of ${repeats})`);
     report.note(
       `components rendered per dispatch: ${result.message.fibers} for the message, ${result.nothing.fibers} for the unhandled one; ` +
         `the message ${result.message.shown ? 'showed' : 'did NOT show'} in its row; ${loaded} conversations in the store`,
     );
     result.gateway = await socketFigures(page, control, { report, log, repeats });
     if (run.errors.length > 0) throw new Error('page error: ' + run.errors.join('; '));
+    return result;
+  } finally {
+    await run.close();
+  }
+}
+
+/** The components that rendered most, as `name ×count`. */
+function topNames(names, n = 8) {
+  return Object.entries(names ?? {})
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([k, v]) => `${k} ×${v}`)
+    .join(', ');
+}
+
+const pad = (i) => String(i).padStart(5, '0');
+
+/** One conversation of the fixture user with `n` messages, oldest first as the backend keeps them. */
+function chatSeed(n, baseUrl) {
+  const now = Date.now();
+  const messages = [];
+  for (let i = n; i >= 1; i -= 1) {
+    const date = new Date(now - i * 60_000).toISOString();
+    messages.push({ uid: `bm-${i}`, date, message: `Bench line ${pad(i)}`, read: 1, readDate: null, receiver: i % 2 ? 'influencer' : 'campaign', type: 'message' });
+  }
+  const conversation = { uid: CHAT_ID, title: 'Bench chat', name: 'Bench brand', type: 'zenvaTeam', logoURL: `${baseUrl}/img/avatar-1.png`, created: messages[0].date, messages };
+  return { conversations: { active: [conversation] } };
+}
+
+const CHAT_ID = '800001';
+
+/**
+ * The same for the open conversation with `n` messages: a socket message into it, dispatched as
+ * the realtime handler does (the chat's `chat/new`, then the list's `chats/new`).
+ */
+export async function chatFigures(browser, { backend, appUrl, cpu, report, log, n = 1000, repeats = 9 }) {
+  const { control } = backend;
+  await control.reset();
+  await control.seed(chatSeed(n, appUrl));
+  const run = await openApp(browser, { control, appUrl, cpu, react: true });
+  try {
+    const { page } = run;
+    await page.evaluate(
+      ([xpath, params]) => {
+        window.__benchReact.listTestId = 'message-list';
+        window.__bench.watch('newest', xpath);
+        window.__zenvaroNavigate('Chat', params);
+      },
+      [`//*[normalize-space(text())="Bench line ${pad(1)}"]`, { id: CHAT_ID, title: 'Bench chat', type: 'zenvaTeam' }],
+    );
+    try {
+      await seenAt(page, 'newest', 30_000);
+    } catch {
+      report.note('not measured: the conversation does not show its seeded messages');
+      return null;
+    }
+    await page.waitForLoadState('networkidle');
+    const loaded = await page.evaluate(() => window.__benchReact.store()?.getState().chat?.messages?.length ?? 0);
+    const message = [];
+    const nothing = [];
+    for (let i = 1; i <= repeats; i += 1) {
+      const text = `Bench chat message ${i}`;
+      const m = { uid: `bench-c-${i}`, campaignID: CHAT_ID, message: text, receiver: 'influencer', type: 'message', read: 0, readDate: null, date: new Date().toISOString() };
+      message.push(await dispatchOnce(page, [{ type: 'chat/new', message: m }, { type: CHATS_NEW, chat: m }], text));
+      nothing.push(await dispatchOnce(page, { type: NOBODY }, null));
+    }
+    if (run.errors.length > 0) throw new Error('page error: ' + run.errors.join('; '));
+    const pick = (runs, key) => median(runs.map((r) => r[key]));
+    const sum = (runs) => ({ ms: pick(runs, 'ms'), commit: pick(runs, 'commit'), rows: pick(runs, 'rows'), container: pick(runs, 'container'), fibers: pick(runs, 'fibers') });
+    const result = { loaded, message: { ...sum(message), shown: message.every((r) => r.shown) }, nothing: sum(nothing), runs: { message, nothing } };
+    log(`chat: ${loaded} messages loaded; message runs ${message.map((r) => r.ms.toFixed(1)).join(' ')} ms (${message.map((r) => r.fibers).join(' ')} components), unhandled ${nothing.map((r) => r.ms.toFixed(1)).join(' ')} ms`);
+    report.ratio('chat message: dispatch to painted frame', result.message.ms, result.nothing.ms, 'ms', 1.5);
+    report.ratio('chat message: dispatch to last commit', result.message.commit, result.nothing.commit, 'ms');
+    report.goal('chat message: components rendered', result.message.fibers, 30, result.nothing.fibers);
+    report.goal('chat message: list rows re-rendered', result.message.rows, 1, result.nothing.rows);
+    report.goal('chat message: list container renders', result.message.container, 1, result.nothing.container);
+    report.note(`the message ${result.message.shown ? 'showed' : 'did NOT show'} in the conversation; ${loaded} messages in the store`);
+    report.note(`rendered for the first message: ${topNames(message[0]?.names)}`);
     return result;
   } finally {
     await run.close();

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import { routeLayout } from '../components/ErrorBoundary';
@@ -6,6 +7,7 @@ import { Icon } from '../components/Icon';
 import { textPresets } from '../components/Text';
 import { tabButtons, tabRouteNames, type MainTabsParamList, type TabButton, type TabRouteName } from '../core/routes';
 import { Colors } from '../core/theme/colors';
+import { whenIdle } from '../platform/idle';
 import { tabBarPadding } from './headerRules';
 import { tabColors } from './tabColors';
 
@@ -68,7 +70,12 @@ const screens: Record<TabRouteName, () => React.ComponentType<object>> = {
   Contract: () => require('../screens/contracts/ContractScreen').default,
 };
 
+// the long lists' screens, read in while the tabs are idle: their first opening then spends its
+// time on the list, not on reading the screen's code
+const warmed: TabRouteName[] = ['Teams', 'Messages'];
+
 export default function MainTabs() {
+  useEffect(() => whenIdle(() => warmed.forEach((name) => screens[name]())), []);
   return (
     <Tab.Navigator
       initialRouteName="Home"

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type Para
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { shallowEqual } from 'react-redux';
 
 import { sameId } from '../../api/read';
 import { Button } from '../../components/Button';
@@ -23,11 +24,20 @@ import { UploadOverlay } from './UploadOverlay';
 
 const NO_MESSAGES: never[] = [];
 
+function ChatMessages() {
+  const messages = useAppSelector((s) => s.chat.messages ?? NO_MESSAGES);
+  return <MessageList messages={messages} style={styles.list} />;
+}
+
 export default function ChatScreen() {
   const route = useRoute<RouteProp<MainTabsParamList, 'Chat'>>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const chat = useAppSelector((s) => s.chat);
+  // the fields this screen draws, each read alone: a new message redraws the list, not the screen
+  const chat = useAppSelector(
+    (s) => ({ campaign: s.chat.campaign, loading: s.chat.loading, error: s.chat.error, voucher: s.chat.voucher, isSending: s.chat.isSending }),
+    shallowEqual,
+  );
   const insets = useSafeAreaInsets();
   const [conversationId, setConversationId] = useState<string | number>();
   const [focused, setFocused] = useState(true);
@@ -113,7 +123,7 @@ export default function ChatScreen() {
             <Text style={styles.voucherText}>Voucher</Text>
           </Pressable>
         ) : null}
-        <MessageList messages={chat.messages ?? NO_MESSAGES} style={styles.list} />
+        <ChatMessages />
         <UploadOverlay />
         <View style={[styles.footer, { paddingBottom: 10 + insets.bottom }]}>
           <TextField

@@ -1,5 +1,5 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
@@ -8,8 +8,11 @@ import type { Conversation } from '../../store/chats/types';
 import { emptyText } from './conversationRules';
 import { AVATAR, AVATAR_GAP, ConversationRow, ROW_PADDING } from './ConversationRow';
 
+type Uid = Conversation['uid'];
+
 type Props = {
-  chats: Conversation[];
+  /** the ids of the shown entries; each row reads its entry from the store */
+  uids: Uid[];
   /** true only while a load runs and nothing is shown yet */
   loading: boolean;
   load: () => void;
@@ -19,12 +22,18 @@ type Props = {
   children?: ReactNode;
 };
 
+function renderRow({ item, index }: { item: Uid; index: number }) {
+  return <ConversationRow uid={item} index={index} />;
+}
+
 function Separator() {
   return <View style={styles.separator} />;
 }
 
-export function ConversationList({ chats, loading, load, filtered, children }: Props) {
-  const list = useRef<FlatList<Conversation>>(null);
+const keyOf = (uid: Uid) => String(uid);
+
+function ConversationListView({ uids, loading, load, filtered, children }: Props) {
+  const list = useRef<FlatList<Uid>>(null);
   // a tap on the focused Messages tab button scrolls back to the top
   useScrollToTop(list);
   const empty = emptyText({ loading, filtered });
@@ -32,9 +41,9 @@ export function ConversationList({ chats, loading, load, filtered, children }: P
     <FlatList
       ref={list}
       testID="conversation-list"
-      data={chats}
-      keyExtractor={(chat) => String(chat.uid)}
-      renderItem={({ item }) => <ConversationRow chat={item} />}
+      data={uids}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={<>{children}</>}
       ListEmptyComponent={
@@ -53,6 +62,9 @@ export function ConversationList({ chats, loading, load, filtered, children }: P
     />
   );
 }
+
+// the list's cells redraw whenever the list does: it only redraws when the ids or flags change
+export const ConversationList = memo(ConversationListView);
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: 'white' },

@@ -7,7 +7,8 @@ import { textPresets } from '../../components/Text';
 import { since } from '../../components/dates';
 import { Colors } from '../../core/theme/colors';
 import type { Conversation } from '../../store/chats/types';
-import { isUnread, oneLine, rowTitle } from './conversationRules';
+import { useAppSelector } from '../../store/hooks';
+import { conversationAt, isUnread, oneLine, rowTitle } from './conversationRules';
 
 export const AVATAR = 43;
 export const ROW_PADDING = 16;
@@ -47,7 +48,16 @@ function ConversationRowView({ chat }: { chat: Conversation }) {
   );
 }
 
-export const ConversationRow = memo(ConversationRowView);
+/**
+ * One entry of the shown list, read from the store by the row itself: a socket message redraws
+ * its own row, not the list around it.
+ */
+function ConversationRowAt({ uid, index }: { uid: Conversation['uid']; index: number }) {
+  const chat = useAppSelector((s) => conversationAt(s.chats.filtered, index, uid));
+  return chat ? <ConversationRowView chat={chat} /> : null;
+}
+
+export const ConversationRow = memo(ConversationRowAt);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING, paddingVertical: 12, backgroundColor: 'white' },

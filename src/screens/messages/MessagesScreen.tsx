@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { textPresets } from '../../components/Text';
@@ -9,13 +10,17 @@ import { Colors } from '../../core/theme/colors';
 import { filter, getChats } from '../../store/chats/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ConversationList } from './ConversationList';
-import { listFlags } from './conversationRules';
-
-const NO_CHATS: never[] = [];
+import { listFlags, sameUids, uidsOf } from './conversationRules';
 
 export default function MessagesScreen() {
   const dispatch = useAppDispatch();
-  const chats = useAppSelector((s) => s.chats);
+  // narrow reads: a message into one conversation redraws its row, not this screen
+  const uids = useAppSelector((s) => uidsOf(s.chats.filtered), sameUids);
+  const flags = useAppSelector((s) => listFlags(s.chats), shallowEqual);
+  const error = useAppSelector((s) => s.chats.error);
+  // the search and heading come with the first answer, so the first frame (and the request
+  // sent after it) waits for the list alone
+  const answered = useAppSelector((s) => s.chats.filtered !== undefined || !!s.chats.error);
   const [search, setSearch] = useState('');
 
   // every return to the tab shows the whole, fresh list with an empty search
@@ -30,25 +35,25 @@ export default function MessagesScreen() {
     setSearch(text);
   };
 
-  const flags = listFlags(chats);
-
   return (
     <View style={styles.screen}>
       <ErrorNotice testID="conversations-error" style={styles.error}>
-        {chats.error || undefined}
+        {error || undefined}
       </ErrorNotice>
-      <ConversationList chats={chats.filtered ?? NO_CHATS} loading={flags.loading} filtered={flags.filtered} load={reload}>
-        <View style={styles.header}>
-          <TextField
-            defaultStyle={false}
-            style={styles.search}
-            placeholder="Search for conversation"
-            value={search}
-            updateValue={onSearch}
-            testID="conversation-search"
-          />
-          <Text style={styles.heading}>Conversations</Text>
-        </View>
+      <ConversationList uids={uids} loading={flags.loading} filtered={flags.filtered} load={reload}>
+        {answered ? (
+          <View style={styles.header}>
+            <TextField
+              defaultStyle={false}
+              style={styles.search}
+              placeholder="Search for conversation"
+              value={search}
+              updateValue={onSearch}
+              testID="conversation-search"
+            />
+            <Text style={styles.heading}>Conversations</Text>
+          </View>
+        ) : null}
       </ConversationList>
     </View>
   );

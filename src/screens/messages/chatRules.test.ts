@@ -1,5 +1,5 @@
 import type { ChatMessage } from '../../store/chat/types';
-import { bubbleKind, canSend, contractStartedText, fallbackText, linkPieces, messageKeys, newDayFlags, offerAmount, offerLook, putBack } from './chatRules';
+import { arrivedInFront, bubbleKind, canSend, contractStartedText, fallbackText, linkPieces, messageKeys, newDayFlags, offerAmount, offerLook, putBack } from './chatRules';
 
 describe('links in a message', () => {
   it.each([
@@ -108,5 +108,22 @@ describe('the composer', () => {
     expect(putBack('Hello', '')).toBe('Hello');
     expect(putBack('Hello', undefined)).toBe('Hello');
     expect(putBack('Hello', 'and more')).toBe('Hello and more');
+  });
+});
+
+describe('messages arriving in front of the drawn list', () => {
+  const m = (uid: string): ChatMessage => ({ uid, type: 'message', message: uid });
+  const [a, b, c, d] = [m('a'), m('b'), m('c'), m('d')];
+  it.each([
+    ['the same list', [a, b], [a, b], 0],
+    ['two put in front', [d, c, a, b], [a, b], 2],
+    ['a first message into an empty list', [a], [], undefined],
+    ['an empty list stays empty', [], [], 0],
+    ['a fresh load with equal but new records', [{ ...a }, { ...b }], [a, b], undefined],
+    ['one changed in the middle', [d, a, { ...b }], [a, b], undefined],
+    ['one removed', [b], [a, b], undefined],
+    ['one put at the end', [a, b, c], [a, b], undefined],
+  ])('%s: %p', (_name, messages, base, count) => {
+    expect(arrivedInFront(messages, base)).toBe(count);
   });
 });

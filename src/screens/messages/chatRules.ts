@@ -152,3 +152,14 @@ export function canSend(text: string | undefined): text is string {
 export function putBack(failed: string, current: string | undefined): string {
   return current ? `${failed} ${current}` : failed;
 }
+
+/**
+ * How many messages stand in front of `base` in `messages` when `messages` is `base` (the very
+ * same records) with messages put in front; undefined for any other change.
+ */
+export function arrivedInFront(messages: readonly ChatMessage[], base: readonly ChatMessage[]): number | undefined {
+  const count = messages.length - base.length;
+  if (count < 0 || (base.length === 0 && count > 0)) return undefined;
+  for (let i = 0; i < base.length; i += 1) if (messages[count + i] !== base[i]) return undefined;
+  return count;
+}

@@ -1,4 +1,4 @@
-import { emptyText, isUnread, listFlags, oneLine, rowTitle } from './conversationRules';
+import { conversationAt, emptyText, isUnread, listFlags, oneLine, rowTitle, sameUids, uidsOf } from './conversationRules';
 
 describe('conversation rows', () => {
   it.each([
@@ -36,5 +36,28 @@ describe('the empty list', () => {
 
   it('counts a reload over a shown list as not loading', () => {
     expect(listFlags({ chats: [a], filtered: [a], loading: true })).toEqual({ loading: false, filtered: false });
+  });
+});
+
+describe('the list data and its rows', () => {
+  const a = { uid: 'a', message: 'one' };
+  const b = { uid: 7, message: 'two' };
+  it('keeps the same ids while only a row changes, and tells a reorder or a new entry apart', () => {
+    const ids = uidsOf([a, b]);
+    expect(sameUids(ids, uidsOf([{ ...a, message: 'new' }, b]))).toBe(true);
+    expect(sameUids(ids, uidsOf([b, a]))).toBe(false);
+    expect(sameUids(ids, uidsOf([{ uid: 'x' }, a, b]))).toBe(false);
+    // 7 and '7' are different keys for the list
+    expect(sameUids(ids, ['a', '7'])).toBe(false);
+    expect(uidsOf(undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['at its place', [a, b], 1, 7, b],
+    ['moved by a change the list has not drawn yet', [b, a], 1, 'a', a],
+    ['gone', [a], 1, 7, undefined],
+    ['with no list', undefined, 0, 'a', undefined],
+  ] as const)('a row finds its entry %s', (_name, chats, index, uid, entry) => {
+    expect(conversationAt(chats as never, index, uid)).toBe(entry);
   });
 });

@@ -31,3 +31,20 @@ export function emptyText({ loading, filtered }: ListFlags): string | undefined 
   if (loading) return undefined;
   return filtered ? 'There was not found any conversations with this search' : "You don't have any conversations yet";
 }
+
+/** The ids of the shown entries, in order: the list's data, unchanged while only row contents change. */
+export function uidsOf(chats: readonly Conversation[] | undefined): Conversation['uid'][] {
+  return chats ? chats.map((c) => c.uid) : [];
+}
+
+/** Same ids in the same order. */
+export function sameUids(a: readonly Conversation['uid'][], b: readonly Conversation['uid'][]): boolean {
+  return a.length === b.length && a.every((uid, i) => uid === b[i]);
+}
+
+/** The entry a row draws: the one at its place, else the first with its id (one pass behind a reorder). */
+export function conversationAt(chats: readonly Conversation[] | undefined, index: number, uid: Conversation['uid']): Conversation | undefined {
+  const atIndex = chats?.[index];
+  if (atIndex && atIndex.uid === uid) return atIndex;
+  return chats?.find((c) => c.uid === uid);
+}

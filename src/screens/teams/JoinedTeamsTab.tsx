@@ -8,6 +8,7 @@ import { Colors } from '../../core/theme/colors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getContact } from '../../store/teams/actions';
 import type { Team } from '../../store/teams/types';
+import { useFirstTeams } from './pagesBuilt';
 import { TeamCard } from './TeamCard';
 import { TeamList } from './TeamList';
 
@@ -34,8 +35,10 @@ export default function JoinedTeamsTab() {
   const error = useAppSelector((s) => s.teams.error);
 
   // decided on the store of the first display: a page shown without its list loads on every focus
+  const first = useFirstTeams();
+  const joinedAtFirst = first ? first.joined : joined;
   onFocus(() => {
-    if (!joined) void dispatch(getContact());
+    if (!joinedAtFirst) void dispatch(getContact());
   });
 
   if (error && !joined) return <ErrorNotice>{error}</ErrorNotice>;

@@ -15,6 +15,7 @@ import { categoryIcon } from './categoryIcon';
 import { filterOf, filterPending, firstSelection, selectionIsStale, type Selection } from './filterSelection';
 import { FilterWindow } from './FilterWindow';
 import { OpenTeamsList, type OpenTeamsNavigation } from './OpenTeamsList';
+import { useFirstTeams } from './pagesBuilt';
 import { entriesOf } from './teamRules';
 
 const ICON_COLOUR = Colors.filterIcon;
@@ -66,9 +67,11 @@ export default function OpenTeamsTab({ navigation }: { navigation: OpenTeamsNavi
   };
 
   // whether the open teams load is decided on the store of the first display
+  const first = useFirstTeams();
+  const openAtFirst = first ? first.open : open;
   onFocus(() => {
     askCategories();
-    if (!open) void dispatch(getOpen());
+    if (!openAtFirst) void dispatch(getOpen());
   });
 
   // a fresh load of the open teams clears the selection too

@@ -9,6 +9,7 @@ import { Colors } from '../../core/theme/colors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getContact } from '../../store/teams/actions';
 import type { Team } from '../../store/teams/types';
+import { useFirstTeams } from './pagesBuilt';
 import { TeamList } from './TeamList';
 
 type SubList = 'pending' | 'invited' | 'applied' | 'queued';
@@ -34,8 +35,10 @@ export default function PendingTeamsTab() {
   const error = useAppSelector((s) => s.teams.error);
   const [chosen, setChosen] = useState<SubList>('pending');
 
+  const first = useFirstTeams();
+  const pendingAtFirst = first ? first.pending : pending;
   onFocus(() => {
-    if (!pending) void dispatch(getContact());
+    if (!pendingAtFirst) void dispatch(getContact());
   });
 
   if (error && !pending) return <ErrorNotice>{error}</ErrorNotice>;

@@ -1,10 +1,11 @@
 import { NavigationRouteContext, useScrollToTop } from '@react-navigation/native';
-import { useContext, useRef, type ReactNode, type RefObject } from 'react';
+import { useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Colors } from '../../core/theme/colors';
 import type { Id, Team } from '../../store/teams/types';
+import { useRowsShown } from './pagesBuilt';
 import { TeamCard } from './TeamCard';
 
 export type TeamListProps = {
@@ -23,6 +24,9 @@ export type TeamListProps = {
   testID?: string;
 };
 
+const INITIAL_CARDS = 4;
+const CARDS_PER_BATCH = 5;
+
 function ScrollToTop({ target }: { target: RefObject<FlatList<Team> | null> }) {
   useScrollToTop(target);
   return null;
@@ -31,6 +35,9 @@ function ScrollToTop({ target }: { target: RefObject<FlatList<Team> | null> }) {
 export function TeamList({ teams, loading = false, load, apply, nothingFound, children, footer, testID }: TeamListProps) {
   const list = useRef<FlatList<Team>>(null);
   const route = useContext(NavigationRouteContext);
+  const shown = useRowsShown();
+  // the Teams pages not shown are built once the first rows are on screen
+  useEffect(() => shown?.(), [shown]);
 
   return (
     <>
@@ -42,6 +49,11 @@ export function TeamList({ teams, loading = false, load, apply, nothingFound, ch
         data={teams}
         keyExtractor={(team, i) => String(team.uid ?? i)}
         renderItem={({ item }) => <TeamCard team={item} apply={apply} />}
+        // a card is about a third of a phone screen: the first frame draws what shows, the
+        // rest comes in the next batch
+        initialNumToRender={INITIAL_CARDS}
+        // cards are heavy: smaller batches keep each scroll step's task short
+        maxToRenderPerBatch={CARDS_PER_BATCH}
         ListHeaderComponent={children ? <>{children}</> : null}
         ListFooterComponent={footer ? <>{footer}</> : null}
         ListEmptyComponent={loading ? null : <ErrorNotice style={styles.empty}>{nothingFound}</ErrorNotice>}

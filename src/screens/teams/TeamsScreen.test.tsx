@@ -93,6 +93,22 @@ describe('focus loading of the Teams pages', () => {
     expect(screen.getByText('Failed loading categories')).toBeTruthy();
   });
 
+  const hidden = { includeHiddenElements: true };
+
+  it('builds the pages not shown once the shown page has its rows', () => {
+    const { store } = setUp((s) => s.dispatch({ type: t.OPEN, teams: openTeams }));
+    expect(screen.queryByTestId('open-teams-list', hidden)).toBeNull();
+    act(() => void store.dispatch({ type: t.CONTACT, teams: [] }));
+    expect(screen.getByTestId('open-teams-list', hidden)).toBeTruthy();
+  });
+
+  it('builds a page not shown yet when it is opened first', () => {
+    setUp((s) => s.dispatch({ type: t.OPEN, teams: openTeams }));
+    expect(screen.queryByTestId('open-teams-list', hidden)).toBeNull();
+    goTo('Open Teams');
+    expect(screen.getByTestId('open-teams-list', hidden)).toBeTruthy();
+  });
+
   it('pulling a list reloads it, the open teams with force', () => {
     const { loads } = setUp((s) => {
       s.dispatch({ type: t.CONTACT, teams: [] });
