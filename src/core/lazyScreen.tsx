@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { loadOnce } from '../platform/loadOnce';
 import LoadingScreen from './LoadingScreen';
 import { Colors } from './theme/colors';
 import { textPresets } from './theme/textPresets';
@@ -17,23 +18,11 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * this one draws as soon as the code is there, and at once when it was preloaded.
  */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-
-  function preload(): Promise<ComponentType<P>> {
-    pending ??= load().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        // the next try fetches again
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  }
+  const code = loadOnce(() => load().then((module) => module.default));
+  const preload = () => code.load();
 
   function Lazy(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => code.loaded());
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Screen || failed) return;
