@@ -10,12 +10,12 @@ import { Colors } from '../../core/theme/colors';
 import { filter, getChats } from '../../store/chats/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ConversationList } from './ConversationList';
-import { listFlags, sameUids, uidsOf } from './conversationRules';
+import { listFlags, uidsOf } from './conversationRules';
 
 export default function MessagesScreen() {
   const dispatch = useAppDispatch();
   // narrow reads: a message into one conversation redraws its row, not this screen
-  const uids = useAppSelector((s) => uidsOf(s.chats.filtered), sameUids);
+  const uids = useAppSelector((s) => uidsOf(s.chats.filtered), shallowEqual);
   const flags = useAppSelector((s) => listFlags(s.chats), shallowEqual);
   const error = useAppSelector((s) => s.chats.error);
   // the search and heading come with the first answer, so the first frame (and the request

@@ -1,4 +1,6 @@
-import { conversationAt, emptyText, isUnread, listFlags, oneLine, rowTitle, sameUids, uidsOf } from './conversationRules';
+import { shallowEqual as sameUids } from 'react-redux';
+
+import { conversationAt, emptyText, isUnread, listFlags, oneLine, rowTitle, uidsOf } from './conversationRules';
 
 describe('conversation rows', () => {
   it.each([
@@ -42,6 +44,7 @@ describe('the empty list', () => {
 describe('the list data and its rows', () => {
   const a = { uid: 'a', message: 'one' };
   const b = { uid: 7, message: 'two' };
+  // the Messages screen compares the ids with react-redux's shallowEqual
   it('keeps the same ids while only a row changes, and tells a reorder or a new entry apart', () => {
     const ids = uidsOf([a, b]);
     expect(sameUids(ids, uidsOf([{ ...a, message: 'new' }, b]))).toBe(true);

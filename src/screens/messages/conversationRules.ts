@@ -37,11 +37,6 @@ export function uidsOf(chats: readonly Conversation[] | undefined): Conversation
   return chats ? chats.map((c) => c.uid) : [];
 }
 
-/** Same ids in the same order. */
-export function sameUids(a: readonly Conversation['uid'][], b: readonly Conversation['uid'][]): boolean {
-  return a.length === b.length && a.every((uid, i) => uid === b[i]);
-}
-
 /** The entry a row draws: the one at its place, else the first with its id (one pass behind a reorder). */
 export function conversationAt(chats: readonly Conversation[] | undefined, index: number, uid: Conversation['uid']): Conversation | undefined {
   const atIndex = chats?.[index];
