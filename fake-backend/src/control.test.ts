@@ -57,6 +57,24 @@ describe('faults', () => {
     expect(res.text).toContain('Bad Gateway');
   });
 
+  it.each([
+    ['record', 200, '{}'],
+    ['empty', 200, ''],
+    ['noContent', 204, ''],
+  ] as const)('answers a write it took without its body (%s)', async (bare, status, text) => {
+    const { token } = await backend.control.session('active');
+    const headers = { ...APP_HEADERS, Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' };
+    const read = (nID: number) =>
+      request(`${backend.url}/influencer/notifications/${nID}/read`, { method: 'POST', headers, body: { notification: nID } });
+    await backend.control.fault({ path: '/influencer/notifications/*', bare });
+    const res = await read(104);
+    expect({ status: res.status, text: res.text }).toEqual({ status, text });
+    const state = (await backend.control.state()) as { notifications: Record<string, { nID: number; viewed: number }[]> };
+    expect(state.notifications.active.find((n) => n.nID === 104)?.viewed).toBe(1);
+    // a refusal keeps its body
+    expect(JSON.parse((await read(999)).text)).toEqual({ error: 'notFound' });
+  });
+
   it('matches a prefix ending in * and only the given method', async () => {
     await backend.control.fault({ method: 'POST', path: '/influencer/auth/*', status: 418 });
     const login = await request(`${backend.url}/influencer/auth/login`, {

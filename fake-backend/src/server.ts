@@ -3,11 +3,11 @@ import type { AddressInfo } from 'node:net';
 
 import * as control from './routes/control';
 import { registerAreas } from './routes';
-import { API, BadJson, json, normalizePath, parseBody, parseQuery, Router, type Reply } from './router';
+import { API, BadJson, isRecord, json, normalizePath, parseBody, parseQuery, Router, type Reply } from './router';
 import { attachGateway } from './socket';
 import { createState, resetState, type State } from './state';
 import { staticAnswer, staticFile } from './static';
-import type { LoggedRequest } from './types';
+import type { BareAnswer, LoggedRequest } from './types';
 
 export interface FakeBackendOptions {
   /** 0 or absent: a free port */
@@ -49,6 +49,16 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+const refused = (reply: Reply) => 'body' in reply && isRecord(reply.body) && !!reply.body.error;
+
+/** A 2xx answer without its body, for a fault's `bare`; anything else as it came. */
+function bareReply(reply: Reply, bare: BareAnswer): Reply {
+  const status = reply.status ?? 200;
+  if (status < 200 || status > 299 || refused(reply)) return reply;
+  if (bare === 'record') return json({}, 200);
+  return { status: bare === 'noContent' ? 204 : 200, raw: Buffer.alloc(0), contentType: 'application/json; charset=utf-8' };
 }
 
 function send(res: http.ServerResponse, reply: Reply): void {
@@ -115,6 +125,7 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
       }
     }
 
+    let bare: BareAnswer | undefined;
     if (!isControl) {
       const entry: LoggedRequest = {
         method,
@@ -127,7 +138,8 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
       state.requests.push(entry);
 
       const fault = control.takeFault(state, method, rawPath);
-      if (fault) {
+      if (fault?.bare) bare = fault.bare;
+      else if (fault) {
         if (fault.delayMs) await sleep(fault.delayMs);
         if (fault.noAnswer) {
           // the head goes out before the reset, as when a connection breaks while the answer is on its
@@ -174,7 +186,7 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
       body,
       rawBody: raw,
     });
-    send(res, reply);
+    send(res, bare ? bareReply(reply, bare) : reply);
   }
 
   // our listener must exist before the gateway attaches: it passes on every request outside /socket.io

@@ -38,6 +38,9 @@ export interface Account {
   refusal?: string;
 }
 
+export const bareAnswers = ['record', 'empty', 'noContent'] as const;
+export type BareAnswer = (typeof bareAnswers)[number];
+
 export interface Fault {
   method?: string;
   /** exact path incl. /influencer, or a prefix ending with * */
@@ -51,6 +54,11 @@ export interface Fault {
   malformed?: boolean;
   /** answer this text as an HTML page, the way a proxy's error page comes */
   html?: string;
+  /**
+   * let the real handler run, then send a 2xx answer of it without its body: as 200 `{}`
+   * (`record`), 200 with an empty body (`empty`) or 204 (`noContent`); a refusal goes out as it came
+   */
+  bare?: BareAnswer;
   /** how many requests it hits; unlimited when absent */
   times?: number;
 }

@@ -1,4 +1,4 @@
-import { request, type Result } from './answer';
+import { request, requestWrite, type Result } from './answer';
 import apiClient from './client';
 import { isHttpError } from './httpError';
 import { pathOf } from './path';
@@ -19,7 +19,7 @@ function detailOf(data: unknown): string | undefined {
 /** Saves one section of the account; the section travels as the query key `a`. */
 export async function saveAccount(section: AccountSection, values: object): Promise<SaveResult> {
   let detail: string | undefined;
-  const result = await request(async () => {
+  const result = await requestWrite(async () => {
     try {
       const answer = await apiClient.put('/account', values, { params: { a: section } });
       detail = detailOf(answer.data);
@@ -39,7 +39,7 @@ export function tiktokApiVersion() {
 
 /** Makes a stored `userContent` file the creator's profile picture. */
 export function setProfileImage(uid: string): Promise<Result> {
-  return request(() => apiClient.put('/account/profileImg', { uid }));
+  return requestWrite(() => apiClient.put('/account/profileImg', { uid }));
 }
 
 /** Where the API hands back a picture at another address in a form the phone can read. */
@@ -58,5 +58,5 @@ export function deletionStatus() {
 
 /** POST /account/delete: starts a deletion, or with `cancel` withdraws the pending one. */
 export function requestDeletion(cancel: boolean) {
-  return request<{ success?: unknown }>(() => (cancel ? apiClient.post('/account/delete', { cancel: true }) : apiClient.post('/account/delete')));
+  return requestWrite<{ success?: unknown }>(() => (cancel ? apiClient.post('/account/delete', { cancel: true }) : apiClient.post('/account/delete')));
 }

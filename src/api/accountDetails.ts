@@ -1,4 +1,4 @@
-import { request } from './answer';
+import { requestWrite } from './answer';
 import apiClient from './client';
 
 // The join wizard's saves of one account section each. The section names are fixed here, never taken
@@ -18,8 +18,8 @@ export type TaxBody = { taxNumber: string; taxFullName: string };
 
 /** PUT /account?a=delivery: `success`, or a refusal whose `message` may be "city". */
 export const saveDelivery = (body: DeliveryBody) =>
-  request<{ success?: unknown }>(() => apiClient.put('/account', body, { params: { a: 'delivery' } }));
+  requestWrite<{ success?: unknown }>(() => apiClient.put('/account', body, { params: { a: 'delivery' } }));
 
 /** PUT /account?a=tax: `success` or a refusal. */
 export const saveTax = (body: TaxBody) =>
-  request<{ success?: unknown }>(() => apiClient.put('/account', body, { params: { a: 'tax' } }));
+  requestWrite<{ success?: unknown }>(() => apiClient.put('/account', body, { params: { a: 'tax' } }));

@@ -96,6 +96,18 @@ export function taken(result: Result): boolean {
   return result.kind === 'malformed' && result.status !== undefined && result.status >= 200 && result.status < 300;
 }
 
+/**
+ * Sends a write. An answer the server took counts as done whatever its body (a record, nothing, a
+ * 204): a bodyless one comes back as an empty record, so callers decide on `ok` alone and read the
+ * fields they need from the body. Writes whose answer is the point (a token, an upload form) use
+ * `request`, where an answer without a record is a failure.
+ */
+export async function requestWrite<B extends Body = Body>(send: () => Promise<{ data: unknown; status?: number }>): Promise<Result<B>> {
+  const result = await request<B>(send);
+  if (result.ok || result.kind !== 'malformed' || !taken(result)) return result;
+  return { ok: true, body: {} as B, status: result.status ?? 200 };
+}
+
 /** How a write ended, for screens that show a refusal's code as it came. */
 export type WriteOutcome = { ok: true } | { ok: false; code: string } | { ok: false; code?: undefined };
 

@@ -1,4 +1,4 @@
-import { request } from './answer';
+import { request, requestWrite } from './answer';
 import apiClient from './client';
 import { pathOf } from './path';
 
@@ -10,10 +10,10 @@ export const assignment = (teamId: Id, id: Id) =>
   request(() => apiClient.get(pathOf('zenvaTeams', teamId, 'assignments', id)));
 
 export const answerAssignment = (teamId: Id, id: Id, body: JoinBody) =>
-  request(() => apiClient.put(pathOf('zenvaTeams', teamId, 'assignments', id), body));
+  requestWrite(() => apiClient.put(pathOf('zenvaTeams', teamId, 'assignments', id), body));
 
 export const registerContent = (teamId: Id, id: Id, body: { mediaID: Id; type: 'post' | 'story' | 'reel' }) =>
-  request(() => apiClient.post(pathOf('zenvaTeams', teamId, 'assignments', id, 'campaign'), body));
+  requestWrite(() => apiClient.post(pathOf('zenvaTeams', teamId, 'assignments', id, 'campaign'), body));
 
 export type FeaturedChannel = 'instagram' | 'tiktok';
 

@@ -1,4 +1,4 @@
-import { request } from './answer';
+import { request, requestWrite } from './answer';
 import apiClient from './client';
 
 export type LoginBody = { username: string; password: string; rememberMe: true; pushToken: string | null };
@@ -14,7 +14,7 @@ export const currentUser = () => request(() => apiClient.get('/auth/fetch'));
 /** Sent with the token of the creator who signed out, which may no longer be the client's. */
 export async function logout(pushToken: string | null, token: string | undefined) {
   const headers = token ? { Authorization: 'Bearer ' + token } : undefined;
-  const result = await request(() => apiClient.post('/logout', { pushToken }, { headers }));
+  const result = await requestWrite(() => apiClient.post('/logout', { pushToken }, { headers }));
   if (!result.ok) console.log('Logout request failed');
   return result;
 }

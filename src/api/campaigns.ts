@@ -1,4 +1,4 @@
-import { request } from './answer';
+import { request, requestWrite } from './answer';
 import apiClient from './client';
 import { pathOf } from './path';
 
@@ -14,4 +14,4 @@ export const campaign = (id: Id) => request(() => apiClient.get(pathOf('campaign
 
 /** PUT /campaigns/<id>/relation: 0 signs the creator up, 1 withdraws the sign-up. */
 export const relation = (id: Id, newStatus: 0 | 1) =>
-  request(() => apiClient.put(pathOf('campaigns', id, 'relation'), { newStatus }));
+  requestWrite(() => apiClient.put(pathOf('campaigns', id, 'relation'), { newStatus }));

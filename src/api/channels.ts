@@ -1,4 +1,4 @@
-import { request } from './answer';
+import { requestWrite } from './answer';
 import apiClient from './client';
 
 export type SocialChannel = 'instagram' | 'tiktok';
@@ -14,10 +14,10 @@ export type InstagramConnection = {
 
 /** PUT /account/instagram: connects the Instagram account; `zenvaProfileImageURL` when its picture was taken over. */
 export function saveInstagram(connection: InstagramConnection) {
-  return request<{ success?: unknown; zenvaProfileImageURL?: unknown }>(() => apiClient.put('/account/instagram', connection));
+  return requestWrite<{ success?: unknown; zenvaProfileImageURL?: unknown }>(() => apiClient.put('/account/instagram', connection));
 }
 
 /** PUT /account/reapply: asks for a rejected channel to be reviewed again; refusals may carry `statusDate`. */
 export function reapply(channel: SocialChannel) {
-  return request(() => apiClient.put('/account/reapply', { channel }));
+  return requestWrite(() => apiClient.put('/account/reapply', { channel }));
 }

@@ -1,4 +1,4 @@
-import { request } from './answer';
+import { request, requestWrite } from './answer';
 import apiClient from './client';
 import { pathOf } from './path';
 
@@ -16,11 +16,11 @@ export const conversation = (id: Id, type: string | undefined) =>
   request(() => apiClient.get(pathOf('chats', id) + '/?t=' + conversationQuery(type)));
 
 export const sendText = (id: Id, type: string | undefined, message: string) =>
-  request(() => apiClient.post(pathOf('chats', id, 'message') + '/?t=' + conversationQuery(type), { message }));
+  requestWrite(() => apiClient.post(pathOf('chats', id, 'message') + '/?t=' + conversationQuery(type), { message }));
 
 /** A campaign conversation takes the attachment without a query. */
 export const sendFile = (id: Id, type: string | undefined, file: string, fileName: string) =>
-  request(() =>
+  requestWrite(() =>
     apiClient.post(pathOf('chats', id, 'attachment') + (conversationQuery(type) === 'zenvaTeam' ? '/?t=zenvaTeam' : ''), { file, fileName }),
   );
 

@@ -1,4 +1,4 @@
-import { request } from './answer';
+import { request, requestWrite } from './answer';
 import apiClient from './client';
 import { pathOf } from './path';
 
@@ -12,9 +12,9 @@ export const feedPage = (page: number, team?: Id | null) =>
 
 export const activity = (uid: Id) => request(() => apiClient.get(pathOf('feed', uid)));
 
-export const like = (uid: Id) => request(() => apiClient.post(pathOf('feed', uid, 'likes')));
+export const like = (uid: Id) => requestWrite(() => apiClient.post(pathOf('feed', uid, 'likes')));
 
-export const unlike = (uid: Id) => request(() => apiClient.delete(pathOf('feed', uid, 'likes')));
+export const unlike = (uid: Id) => requestWrite(() => apiClient.delete(pathOf('feed', uid, 'likes')));
 
 export const comment = (uid: Id, content: string, parent: Id | null) =>
-  request(() => apiClient.post(pathOf('feed', uid, 'comments'), { parent, uid, content }));
+  requestWrite(() => apiClient.post(pathOf('feed', uid, 'comments'), { parent, uid, content }));

@@ -1,4 +1,4 @@
-import { request } from './answer';
+import { request, requestWrite } from './answer';
 import apiClient from './client';
 import { pathOf } from './path';
 
@@ -7,5 +7,5 @@ export function fetchNotifications() {
 }
 
 export function markNotificationRead(nID: string | number) {
-  return request(() => apiClient.post(pathOf('notifications', nID, 'read'), { notification: nID }));
+  return requestWrite(() => apiClient.post(pathOf('notifications', nID, 'read'), { notification: nID }));
 }

@@ -1,4 +1,4 @@
-import { request } from './answer';
+import { request, requestWrite } from './answer';
 import apiClient from './client';
 import { pathOf } from './path';
 
@@ -20,17 +20,18 @@ export const team = (id: Id) => request(() => apiClient.get(pathOf('zenvaTeams',
 export const teamAssignments = (id: Id) => request(() => apiClient.get(pathOf('zenvaTeams', id, 'assignments')));
 
 export const applyToTeam = (id: Id, message: string | null) =>
-  request(() => apiClient.put(pathOf('invitations', 'zenvaTeam', id), { message }));
+  requestWrite(() => apiClient.put(pathOf('invitations', 'zenvaTeam', id), { message }));
 
 export const invitation = (teamId: Id) => request(() => apiClient.get(pathOf('invitations', 'zenvaTeam', teamId)));
 
 export const answerInvitation = (teamId: Id, answer: 'accepted' | 'denied') =>
-  request(() => apiClient.put(pathOf('invitations', 'zenvaTeam', teamId, 'answer'), { answer }));
+  requestWrite(() => apiClient.put(pathOf('invitations', 'zenvaTeam', teamId, 'answer'), { answer }));
 
-export const reapply = (teamId: Id) => request(() => apiClient.get(pathOf('invitations', 'zenvaTeam', teamId, 'reapply')));
+// a write, though the server takes it as a GET
+export const reapply = (teamId: Id) => requestWrite(() => apiClient.get(pathOf('invitations', 'zenvaTeam', teamId, 'reapply')));
 
 /** What the creator still owes the team's campaigns (`missing`), before leaving it. */
 export const owedContent = (teamId: Id) => request(() => apiClient.get(pathOf('zenvaTeams', teamId, 'missing')));
 
 export const quitTeam = (teamId: Id, message: string) =>
-  request(() => apiClient.post(pathOf('zenvaTeams', teamId, 'quit'), { message }));
+  requestWrite(() => apiClient.post(pathOf('zenvaTeams', teamId, 'quit'), { message }));

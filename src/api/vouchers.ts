@@ -1,4 +1,4 @@
-import { request } from './answer';
+import { request, requestWrite } from './answer';
 import apiClient from './client';
 import { pathOf } from './path';
 
@@ -8,4 +8,4 @@ type Id = string | number;
 export const voucher = (id: Id) => request(() => apiClient.get(pathOf('vouchers', id)));
 
 /** POST /vouchers/<id>/use, no body. */
-export const use = (id: Id) => request(() => apiClient.post(pathOf('vouchers', id, 'use')));
+export const use = (id: Id) => requestWrite(() => apiClient.post(pathOf('vouchers', id, 'use')));

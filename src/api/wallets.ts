@@ -1,4 +1,4 @@
-import { request, requestList } from './answer';
+import { request, requestList, requestWrite } from './answer';
 import apiClient from './client';
 import { pathOf } from './path';
 
@@ -14,7 +14,7 @@ export const activity = (id: Id, direction: 'ingoing' | 'outgoing') =>
 
 export const bank = (id: Id) => request(() => apiClient.get(pathOf('wallets', id, 'bank')));
 
-export const saveBank = (id: Id, record: object) => request(() => apiClient.post(pathOf('wallets', id, 'bank'), record));
+export const saveBank = (id: Id, record: object) => requestWrite(() => apiClient.post(pathOf('wallets', id, 'bank'), record));
 
 export const kyc = () => request(() => apiClient.get('/wallets/kyc'));
 

@@ -3,7 +3,7 @@ import { isRecord, json, normalizePath, type Router } from '../router';
 import { issueSession } from '../session';
 import { handshakeModes, type Hub } from '../socket';
 import { resetState, seedState, type State } from '../state';
-import type { Fault } from '../types';
+import { bareAnswers, type Fault } from '../types';
 
 export const CONTROL = '/__control';
 
@@ -22,6 +22,11 @@ function readFault(body: unknown): Fault | string {
   if (body.noAnswer === true) fault.noAnswer = true;
   if (body.malformed === true) fault.malformed = true;
   if (typeof body.html === 'string') fault.html = body.html;
+  if (body.bare !== undefined) {
+    const bare = bareAnswers.find((kind) => kind === body.bare);
+    if (!bare) return 'bare must be one of ' + bareAnswers.join(', ');
+    fault.bare = bare;
+  }
   if (body.times !== undefined) {
     const times = number(body.times);
     if (times === undefined || times < 1) return 'times must be a positive number';
