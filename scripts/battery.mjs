@@ -10,6 +10,7 @@ const figures = [
   ['spuriousSignOuts', 'spurious sign-outs'],
   ['lostDrafts', 'lost drafts'],
   ['doubleSends', 'double sends'],
+  ['takenShownFailed', 'taken writes shown as failed'],
   ['injectedMarkup', 'injected markup'],
   ['secretsSeen', 'secrets seen'],
 ];

@@ -13,6 +13,7 @@ export type BatteryFigure =
   | 'spuriousSignOuts'
   | 'lostDrafts'
   | 'doubleSends'
+  | 'takenShownFailed'
   | 'injectedMarkup'
   | 'secretsSeen';
 

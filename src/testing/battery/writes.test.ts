@@ -3,8 +3,9 @@ import type { AppStore } from '../../store';
 import { batteryCase, type BatteryFigure } from '../battery';
 import type { BadAnswer } from '../badAnswers';
 import { setupFakeBackend, signIn } from '../fakeBackend';
+import { bareAnswers } from '../../../fake-backend/src/types';
 import { isWords, transportFaults } from './answers';
-import { writes, type WriteCase } from './writes';
+import { otherWrites, writes, type WriteCase } from './writes';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
 jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
@@ -37,7 +38,10 @@ async function settled<T>(work: Promise<T>): Promise<T | 'timedOut'> {
 }
 
 async function tapOnce(write: WriteCase) {
-  const store = write.name === 'login' || write.name === 'registration' ? createAppStore() : (await signIn(), createAppStore());
+  const user = write.user !== undefined ? write.user : write.name === 'login' || write.name === 'registration' ? null : 'active';
+  await write.before?.(backend.control);
+  if (user !== null) await signIn(user);
+  const store = createAppStore();
   await backend.control.clearRequests();
   const outcome = await settled(write.send(store));
   const sent = (await backend.control.requests({ method: write.method, path: write.path })).length;
@@ -70,6 +74,31 @@ describe.each(writes.map((w) => [w.name, w] as const))('%s', (_name, write) => {
       const faults: BatteryFigure[] = [];
       if (outcome === 'timedOut') faults.push('endlessSpinners');
       else if (told !== 'sent') faults.push('blankScreens');
+      if (sent > 1) faults.push('doubleSends');
+      return faults;
+    });
+  });
+});
+
+it.each(otherWrites.map((w) => [w.name, w] as const))('%s goes through with one request when all is well', async (_name, write) => {
+  const { told, sent } = await tapOnce(write);
+  expect({ told, sent }).toEqual({ told: 'sent', sent: 1 });
+});
+
+const faultPath = (write: WriteCase) => write.path.source.replace(/^\^|\\\/\?\$$|\$$/g, '').replace(/\\\//g, '/');
+
+// Before, a 204 or an empty 200 read as a broken answer: the creator was told of a failure the
+// server had not made, and tried again.
+describe.each([...writes, ...otherWrites].map((w) => [w.name, w] as const))('%s, taken by the server', (_name, write) => {
+  it.each(bareAnswers)('and answered as %s, is done once (or, without what it needs, ends)', async (bare) => {
+    await batteryCase(`${write.name} answered as ${bare}`, async () => {
+      await backend.control.fault({ method: write.method, path: faultPath(write), bare });
+      const { outcome, sent, told } = await tapOnce(write);
+      const faults: BatteryFigure[] = [];
+      if (outcome === 'timedOut') faults.push('endlessSpinners');
+      else if (write.needs === undefined && told !== 'sent') faults.push('takenShownFailed');
+      // a write whose answer must carry something cannot go on without it
+      else if (write.needs !== undefined && told === 'sent') faults.push('lostDrafts');
       if (sent > 1) faults.push('doubleSends');
       return faults;
     });
