@@ -61,6 +61,8 @@ function EditForm({ record, target, goBack }: FormProps) {
   const error = useAppSelector((st) => st.settings.error);
   const countries = useAppSelector((st) => st.settings.countries);
   const interests = useAppSelector((st) => st.settings.keywords);
+  // the record goes back whole: fields the form cannot draw go as they came
+  const received = useAppSelector((st) => st.settings.received);
 
   // filled once from the record in the slice; later changes of the slice do not refill it
   const [form, setForm] = useState<AccountSettings>(() => ({ ...record }));
@@ -95,7 +97,7 @@ function EditForm({ record, target, goBack }: FormProps) {
   const pickBirthday = (part: Partial<Birthday>) => setBirthday((b) => fitDay({ ...b, ...part }));
 
   const save = () => {
-    void dispatch(updateSettings(sectionOf[target], savedValues(form, birthday), goBack));
+    void dispatch(updateSettings(sectionOf[target], savedValues({ ...received, ...form }, birthday), goBack));
   };
 
   const cancel = () => {

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import type { Result } from '../../api/answer';
 import { createAppStore } from '../../store';
 import type { AccountSettings } from '../../store/settings/types';
+import { getSettings } from '../../store/settings/actions';
 import AccountEditScreen from './AccountEditScreen';
 import AccountInfoScreen from './AccountInfoScreen';
 import PasswordScreen from './PasswordScreen';
@@ -75,6 +76,20 @@ describe('the edit form', () => {
     expect(screen.getByText('Database error')).toBeTruthy();
     expect(screen.getByTestId('edit-full_name').props.value).toBe('Freja H. Berg');
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  // before, a field the form could not draw was dropped when the record was read, and the save sent the record without it
+  it.each(['personal', 'delivery'] as const)('the %s form sends back the fields it cannot draw as they came', async (target) => {
+    const accountRecord = jest.requireMock('../../api/account').accountRecord as jest.Mock;
+    const odd = { address: null, city: { name: 'Aarhus' }, gender: 'robot', phone: 4512345678, newsletter: [1] };
+    accountRecord.mockResolvedValue(ok({ influencer: { ...record, keywords: '1,4', ...odd } }));
+    account.saveAccount.mockResolvedValue(ok({ success: true }));
+    const store = storeWith();
+    await store.dispatch(getSettings());
+    edit(target, store);
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(account.saveAccount).toHaveBeenCalledWith('general', { ...record, ...odd, phone: '4512345678', birthday: '1998-05-07' });
   });
 
   it('CANCEL after edits goes back, sends nothing and leaves the record', async () => {

@@ -124,6 +124,12 @@ describe('getSettings', () => {
     const store = await signedInStore();
     await store.dispatch(actions.getSettings());
     expect(store.getState().settings.settings).toEqual({ zipnumber: '2200', extra: 'kept' });
+    // what came stays for the edit forms to send back
+    expect(store.getState().settings.received).toEqual(influencer);
+    await store.dispatch(actions.updateSettings('general', { ...influencer, full_name: 'Ida' }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(store.getState().settings).toMatchObject({ settings: { full_name: 'Ida', zipnumber: '2200', extra: 'kept' }, received: { ...influencer, full_name: 'Ida' } });
+    expect(store.getState().settings.settings).not.toHaveProperty('city');
   });
 
   it.each([

@@ -5,7 +5,7 @@ import * as catalogues from '../../api/settings';
 import { fetchUser } from '../auth/actions';
 import type { AppThunk } from '../index';
 import { failureText } from '../messages';
-import { readAccount, readCountries, readCurrencies, readInterests } from './records';
+import { keptAccount, readAccount, readCountries, readCurrencies, readInterests } from './records';
 import { settingsActionTypes as t, type AccountSection, type SectionValues } from './types';
 
 /** The creator's account record. */
@@ -24,7 +24,7 @@ export function getSettings(): AppThunk {
       dispatch({ type: t.FAILURE, error: failureText({ ok: false, kind: 'malformed' }) });
       return;
     }
-    dispatch({ type: t.SUCCESS, settings, updated: false });
+    dispatch({ type: t.SUCCESS, settings, received: keptAccount(answer.body.influencer), updated: false });
   };
 }
 
@@ -50,7 +50,7 @@ export function updateSettings<S extends AccountSection>(section: S, values: Sec
     }
     // password fields never enter the state
     const saved = section === 'password' ? undefined : values;
-    setTimeout(() => dispatch({ type: t.SUCCESS, settings: saved, updated: true }), 5);
+    setTimeout(() => dispatch({ type: t.SUCCESS, settings: saved && readAccount(saved), received: saved && keptAccount(saved), updated: true }), 5);
     if (section === 'general') void session.refresh();
     if (section === 'delivery') void dispatch(fetchUser(false, callback));
     else callback?.();

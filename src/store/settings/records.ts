@@ -1,5 +1,5 @@
 import { isRecord, readList } from '../../api/read';
-import type { AccountSettings, Country, Currency, Gender, Interest } from './types';
+import type { AccountRecord, AccountSettings, Country, Currency, Gender, Interest } from './types';
 
 const TEXT_FIELDS = ['full_name', 'birthday', 'phone', 'email', 'address', 'zipnumber', 'city', 'region', 'country'] as const;
 const GENDERS: readonly Gender[] = ['male', 'female', 'other'];
@@ -16,9 +16,16 @@ export function splitKeywords(value: unknown): string[] | undefined {
   return undefined;
 }
 
+/** The account record as it came, for sending back whole; only `keywords` becomes a list when it reads as one. */
+export function keptAccount(value: unknown): AccountRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const keywords = 'keywords' in value ? splitKeywords(value.keywords) : undefined;
+  return keywords ? { ...value, keywords } : { ...value };
+}
+
 /**
- * The account record, every field kept (the edit forms send it back whole) but the ones screens
- * draw: a number in a text field becomes its text, anything else of the wrong type is dropped.
+ * The account record as screens draw it, every field kept but the ones they draw: a number in a
+ * text field becomes its text, anything else of the wrong type is dropped.
  */
 export function readAccount(value: unknown): AccountSettings | undefined {
   if (!isRecord(value)) return undefined;

@@ -15,6 +15,7 @@ export default function settingsReducer(state: SettingsState = {}, incoming: Unk
       const next: SettingsState = { ...state, error: false, loading: false, updated: action.updated };
       // a save lays its fields over the record; a save without a record (password) leaves it as it was
       if (action.settings) next.settings = { ...state.settings, ...action.settings };
+      if (action.received) next.received = { ...state.received, ...action.received };
       return next;
     }
     case t.KEYWORDS:

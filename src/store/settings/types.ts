@@ -48,16 +48,22 @@ export type Currency = { currency: string };
 
 /** What each section's save sends. */
 export type SectionValues = {
-  general: AccountSettings;
+  // the whole record, fields the forms cannot draw as they came
+  general: AccountRecord;
   delivery: Record<string, unknown>;
-  profileDetails: { keywords: string[] } & Partial<AccountSettings>;
+  profileDetails: { keywords: string[] } & AccountRecord;
   password: { oldPassword: string; password: string; confirmPassword: string };
   notifications: { campaignNotifications: boolean };
   tax: { taxNumber: string; taxFullName: string };
 };
 
+/** The account record as the server sent it (`keywords` as a list), which the edit forms send back whole. */
+export type AccountRecord = Record<string, unknown>;
+
 export type SettingsState = {
+  /** the record as screens draw it */
   settings?: AccountSettings;
+  received?: AccountRecord;
   loading?: boolean;
   error?: string | false;
   updated?: boolean;
@@ -69,7 +75,7 @@ export type SettingsState = {
 export type SettingsAction =
   | { type: typeof settingsActionTypes.REQUEST }
   | { type: typeof settingsActionTypes.FAILURE; error: string }
-  | { type: typeof settingsActionTypes.SUCCESS; settings?: Partial<AccountSettings>; updated: boolean }
+  | { type: typeof settingsActionTypes.SUCCESS; settings?: Partial<AccountSettings>; received?: AccountRecord; updated: boolean }
   | { type: typeof settingsActionTypes.KEYWORDS; keywords: Interest[] }
   | { type: typeof settingsActionTypes.COUNTRIES; countries: Country[] }
   | { type: typeof settingsActionTypes.CURRENCIES; currencies: Currency[] };

@@ -53,9 +53,10 @@ function within<T>(work: Promise<T>, ms: number): Promise<T | 'timedOut'> {
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
-// fields kept as they came that no screen draws: the settings' own id, a registered post's media
-// id (sent back only as it came), and the member pictures (the card keeps only the texts)
-const neverDrawn = [/^settings\.uid$/, /^content\.\d+\.mediaID$/, /(^|\.)members\.\d+$/];
+// fields kept as they came that no screen draws: the settings' own id, the account record the edit
+// forms send back, a registered post's media id (sent back only as it came), and the member
+// pictures (the card keeps only the texts)
+const neverDrawn = [/^settings\.uid$/, /^received\./, /^content\.\d+\.mediaID$/, /(^|\.)members\.\d+$/];
 
 /** Where a wrong-typed field landed in what a screen draws; a helper's raw answer is read by its screen. */
 function drawnWrong(read: ReadCase, store: AppStore, outcome: unknown): string[] {
