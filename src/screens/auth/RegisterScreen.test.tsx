@@ -12,7 +12,7 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../api/user', () => ({ checkDuplicate: jest.fn(), registerAccount: jest.fn() }));
 jest.mock('../../api/settings', () => ({ getCountries: jest.fn(), getRegions: jest.fn() }));
 jest.mock('../../store/auth/actions', () => ({
-  register: jest.fn(() => async () => undefined),
+  register: jest.fn(() => async () => true),
 }));
 
 const alert = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
