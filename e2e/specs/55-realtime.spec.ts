@@ -137,3 +137,28 @@ test('realtime: a notification arrives at the head of the open list', async (t) 
   await fresh.click();
   await header(page, 'Contract');
 });
+
+// before: the refresh ran before the connection existed and its authenticate was dropped
+test('realtime: after a start-up refresh of an expired session, the gateway hears authenticate with the new token', async (t) => {
+  const { page, url, context, control, shot } = t;
+  const seeded = await seedStoredSession(context, control, 'active', { expired: true });
+  await page.goto(url);
+  await page.getByTestId('main-header').waitFor();
+  const end = Date.now() + 10_000;
+  while (!(await control.sockets()).events.some((e) => e.event === 'authenticate') && Date.now() < end) await page.waitForTimeout(50);
+  const fresh = await page.evaluate(() => localStorage.getItem('token'));
+  expect(fresh && fresh !== seeded.token, 'the refresh stored a new token');
+  expectEqual((await control.requests({ path: '/influencer/auth/refresh' })).length, 1, 'one refresh');
+  const { sockets, events } = await control.sockets();
+  expectEqual(sockets.length, 1, 'one connection');
+  expectEqual(
+    events.map((e) => [e.event, e.user]),
+    [
+      ['connect', 'u1001'],
+      ['authenticate', 'u1001'],
+    ],
+    'gateway log',
+  );
+  expectEqual(events[1].payload, 'Bearer ' + fresh, 'the refreshed token');
+  await shot('refreshed');
+});

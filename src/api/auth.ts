@@ -11,10 +11,13 @@ export async function login(body: LoginBody) {
 
 export const currentUser = () => request(() => apiClient.get('/auth/fetch'));
 
-/** Sent with the token of the creator who signed out, which may no longer be the client's. */
-export async function logout(pushToken: string | null, token: string | undefined) {
+/**
+ * Sent with the token of the creator who signed out, which may no longer be the client's, as a
+ * request of that ended session (`stamp`): a refusal is not refreshed.
+ */
+export async function logout(pushToken: string | null, token: string | undefined, stamp: number) {
   const headers = token ? { Authorization: 'Bearer ' + token } : undefined;
-  const result = await requestWrite(() => apiClient.post('/logout', { pushToken }, { headers }));
+  const result = await requestWrite(() => apiClient.post('/logout', { pushToken }, { headers, session: stamp }));
   if (!result.ok) console.log('Logout request failed');
   return result;
 }
@@ -25,6 +28,9 @@ export const session = {
   drop: () => apiClient.clearToken(),
   current: () => apiClient.currentToken(),
   refresh: () => apiClient.refreshToken(),
+  /** marks the session now in use; `isCurrent` tells whether an answer still belongs to it */
+  stamp: () => apiClient.sessionStamp(),
+  isCurrent: (stamp: number) => apiClient.sessionStamp() === stamp,
 };
 
 /** A one-time login token for the creator web app. */

@@ -12,7 +12,12 @@ export { HttpError, isHttpError } from './httpError';
 type Method = 'get' | 'post' | 'put' | 'delete';
 type Query = Record<string, string | number | boolean | null | undefined>;
 
-export type RequestConfig = { params?: Query; headers?: Record<string, string> };
+export type RequestConfig = {
+  params?: Query;
+  headers?: Record<string, string>;
+  /** the session the request belongs to (`sessionStamp()` when it began), if not the current one */
+  session?: number;
+};
 export type Answer<T> = { data: T; status: number };
 
 const base = getBaseURL();
@@ -33,9 +38,27 @@ const http = ky.create({
 });
 
 let bearer: string | undefined;
+// which session the client is in: a sign-in with another token or a logout starts the next one, a
+// refresh stays in the same; answers that come back for an earlier session are dropped
+let sessionStamp = 0;
 
 function setToken(token: string): void {
+  if (token !== bearer) sessionStamp += 1;
   bearer = token;
+}
+
+function clearToken(): void {
+  sessionStamp += 1;
+  bearer = undefined;
+}
+
+/** Storage failures of the refresh end like the refresh itself: logged, never thrown. */
+async function quietly(write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch {
+    console.log('Could not update the stored session');
+  }
 }
 
 const isAbsolute = (url: string) => /^[a-z]+:\/\//i.test(url);
@@ -71,36 +94,47 @@ function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : 'unknown';
 }
 
-async function runRefresh(stored: string | null): Promise<string | false> {
+async function runRefresh(stored: string | null, stamp: number): Promise<string | false> {
   let answered = false;
   try {
     const answer = await send('post', '/auth/refresh', { refresh_token: stored });
     answered = true;
+    // signed out (or signed in anew) meanwhile: the answer is the ended session's and changes nothing
+    if (stamp !== sessionStamp) {
+      console.log('Refresh answer dropped: the session has ended');
+      return false;
+    }
     const data = answer.data as { token?: unknown; error?: unknown } | undefined;
     if (!data || data.error || typeof data.token !== 'string') throw new Error(String(data?.error ?? 'no token'));
     const token = data.token;
-    setToken(token);
+    bearer = token;
     void (async () => {
-      await storage.setItem(storageKeys.token, token);
-      emit('authenticate', token);
-      await storage.setItem(storageKeys.tokenExpire, tokenExpiry());
+      await quietly(async () => {
+        if (stamp === sessionStamp) await storage.setItem(storageKeys.token, token);
+      });
+      if (stamp === sessionStamp) emit('authenticate', token);
+      await quietly(async () => {
+        if (stamp === sessionStamp) await storage.setItem(storageKeys.tokenExpire, tokenExpiry());
+      });
     })();
     return stored ? token : false;
   } catch (error) {
     console.log('Refresh token failed: ' + errorMessage(error));
-    // Without any answer (offline, time-out) the session stays stored for the next start.
-    if (answered || error instanceof HttpError) {
-      await storage.removeItem(storageKeys.token);
-      await storage.removeItem(storageKeys.refreshToken);
-      await storage.removeItem(storageKeys.tokenExpire);
+    // Without any answer (offline, time-out) the session stays stored for the next start; the keys
+    // of a session begun since are not this refresh's to remove.
+    if ((answered || error instanceof HttpError) && stamp === sessionStamp) {
+      await quietly(() => storage.removeItem(storageKeys.token));
+      await quietly(() => storage.removeItem(storageKeys.refreshToken));
+      await quietly(() => storage.removeItem(storageKeys.tokenExpire));
     }
     return false;
   }
 }
 
 async function refreshToken(): Promise<string | false> {
+  const stamp = sessionStamp;
   const stored = await storage.getItem(storageKeys.refreshToken);
-  const done = runRefresh(stored);
+  const done = runRefresh(stored, stamp);
   if (!stored) return false;
   return done;
 }
@@ -118,6 +152,7 @@ function underAuth(url: string): boolean {
  * replays the request with the new token.
  */
 async function send<T>(method: Method, path: string, body?: unknown, config?: RequestConfig, replay = false): Promise<Answer<T>> {
+  const stamp = config?.session ?? sessionStamp;
   const headers: Record<string, string> = bearer ? { Authorization: 'Bearer ' + bearer } : {};
   Object.assign(headers, config?.headers);
   const abort = new AbortController();
@@ -139,6 +174,8 @@ async function send<T>(method: Method, path: string, body?: unknown, config?: Re
   recordRequest({ method, url: path, status });
   if (response.ok) return { data: data as T, status };
   if ((status === 400 || status === 403) && !replay && !underAuth(path)) {
+    // a refusal of an ended session's token is not refreshed: that would sign the creator back in
+    if (stamp !== sessionStamp) return authenticationMissing<T>();
     const token = await refreshToken();
     if (token) return send<T>(method, path, body, { ...config, headers: { ...config?.headers, Authorization: 'Bearer ' + token } }, true);
     return authenticationMissing<T>();
@@ -156,6 +193,8 @@ export type ApiClient = {
   setToken(token: string): void;
   clearToken(): void;
   currentToken(): string | undefined;
+  /** the current session's stamp; it changes at each sign-in with a new token and at each logout */
+  sessionStamp(): number;
   refreshToken(): Promise<string | false>;
 };
 
@@ -167,10 +206,9 @@ const apiClient: ApiClient = {
   put: (path, body, config) => send('put', path, body, config),
   delete: (path, config) => send('delete', path, undefined, config),
   setToken,
-  clearToken: () => {
-    bearer = undefined;
-  },
+  clearToken,
   currentToken: () => bearer,
+  sessionStamp: () => sessionStamp,
   refreshToken,
 };
 

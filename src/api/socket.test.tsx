@@ -25,6 +25,8 @@ const contracts = backend.load(() => require('../store/contracts/actions') as ty
 const assignment = backend.load(() => require('../store/assignment/actions') as typeof import('../store/assignment/actions'));
 const wallets = backend.load(() => require('../store/wallets/actions') as typeof import('../store/wallets/actions'));
 const notifications = backend.load(() => require('../store/notifications/actions') as typeof import('../store/notifications/actions'));
+const startup = backend.load(() => require('../core/startup') as typeof import('../core/startup'));
+const client = backend.load(() => require('./client').default as typeof import('./client').default);
 
 async function until(what: string, check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
   const end = Date.now() + ms;
@@ -90,13 +92,55 @@ describe('the connection', () => {
     expect((await backend.control.sockets()).sockets).toHaveLength(1);
   });
 
-  it('emit does nothing before there is a connection to reach, or for another name', () => {
+  // before: an emit made before the connection's code had loaded was dropped, so the gateway never
+  // saw the authenticate of a refresh at start-up
+  it('keeps authenticate and logout emitted before the connection exists and sends them in order once it opens; no other name', async () => {
+    gateway.closeGateway();
     socket.setSocketTarget(undefined);
-    expect(() => socket.emit('logout')).not.toThrow();
+    const first = await backend.control.session('active');
+    const second = await backend.control.session('lite');
+    socket.emit('authenticate', first.token);
+    socket.emit('logout');
+    socket.emit('authenticate', second.token);
+    (socket.emit as (name: string, arg?: string) => void)('toString');
+    socket.setSocketTarget(gateway.openGateway({}));
+    await until('the last authenticate', async () => (await socketUsers()).includes('u1008'));
+    const sent = (await backend.control.sockets()).events.filter((e) => e.event !== 'connect');
+    expect(sent.map((e) => [e.event, e.payload])).toEqual([
+      ['authenticate', `Bearer ${first.token}`],
+      ['logout', null],
+      ['authenticate', `Bearer ${second.token}`],
+    ]);
+
+    // once it is there, emits go straight to it, and only its own members
     const authenticate = jest.fn();
     socket.setSocketTarget({ authenticate });
     (socket.emit as (name: string, arg?: string) => void)('toString');
-    expect(authenticate).not.toHaveBeenCalled();
+    socket.emit('logout');
+    socket.emit('authenticate', 't');
+    expect(authenticate).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a start-up refresh of an expired session, the connection opened later authenticates with the new token', async () => {
+    gateway.closeGateway();
+    socket.setSocketTarget(undefined);
+    const old = await signIn('active', { storeKeys: true });
+    secureStore().set('tokenExpire', new Date(Date.now() - 60_000).toUTCString());
+    client.clearToken();
+    const store = storeModule.createAppStore();
+    await startup.restoreSession(store.dispatch);
+    await until('the user', () => store.getState().auth.user?.uid === 'u1001');
+    const fresh = secureStore().get('token');
+    expect(fresh).not.toBe(old.token);
+
+    // the connection opens once the first screen has drawn, after the refresh
+    socket.setSocketTarget(gateway.openGateway(realtime.realtimeHandlers(store)));
+    await until('the authenticate', async () => (await backend.control.sockets()).events.some((e) => e.event === 'authenticate'));
+    const { events } = await backend.control.sockets();
+    expect(events.map((e) => [e.event, e.event === 'connect' ? e.user : e.payload])).toEqual([
+      ['connect', 'u1001'],
+      ['authenticate', `Bearer ${fresh}`],
+    ]);
   });
 });
 

@@ -122,11 +122,12 @@ export default function RootNavigator() {
     });
   }, [dispatch, finishTask, runCompliance]);
 
-  // each session decides for itself: a check made before sign-in or for another creator does not count
+  // each session decides for itself, compliant until its own check answers: a value from before the
+  // sign-in (a check refused for want of a session) or for another creator does not route it
   const [sessionOf, setSessionOf] = useState(loggedIn);
   if (sessionOf !== loggedIn) {
     setSessionOf(loggedIn);
-    if (!loggedIn) setDacCompliance(true);
+    setDacCompliance(true);
   }
   useEffect(() => {
     if (loggedIn && restored.current) runCompliance();

@@ -13,12 +13,19 @@ export async function checkVersion(): Promise<boolean> {
   return typeof version === 'number' && version > 8;
 }
 
-/** Restores a stored session, refreshing it first when `tokenExpire` has passed. */
+/**
+ * Restores a stored session, refreshing it first when `tokenExpire` has passed. Never rejects: a
+ * device storage that fails leaves the creator signed out, so start-up still ends.
+ */
 export async function restoreSession(dispatch: AppDispatch): Promise<void> {
-  const expire = await storage.getItem(storageKeys.tokenExpire);
-  let token: string | false | null;
-  if (expire && Date.parse(expire) < Date.now()) token = await session.refresh();
-  else token = await storage.getItem(storageKeys.token);
+  let token: string | false | null = null;
+  try {
+    const expire = await storage.getItem(storageKeys.tokenExpire);
+    if (expire && Date.parse(expire) < Date.now()) token = await session.refresh();
+    else token = await storage.getItem(storageKeys.token);
+  } catch {
+    console.log('The stored session could not be read');
+  }
   if (token) void dispatch(fetchUser(token));
 }
 
@@ -26,10 +33,18 @@ function truthy(value: unknown): boolean {
   return value === true || (typeof value === 'number' && value !== 0);
 }
 
-/** The compliance answer, or undefined when no answer came. */
+/**
+ * The compliance answer, or undefined when no answer came or it came for a session that has ended
+ * since (one asked while signed out says nothing about the creator who signed in meanwhile).
+ */
 export async function checkCompliance(): Promise<boolean | undefined> {
   console.log('Checking for dac compliance');
+  const stamp = session.stamp();
   const answer = await dacCompliance();
+  if (!session.isCurrent(stamp)) {
+    console.log('Dac compliance answer dropped: the session has changed');
+    return undefined;
+  }
   // any 2xx answer counts, and one without a true dacCompliance (the authentication-missing one
   // too) is not compliant; an error status or no answer leaves the state as it was
   const status = answer.ok || answer.kind === 'refused' || answer.kind === 'malformed' ? answer.status : undefined;

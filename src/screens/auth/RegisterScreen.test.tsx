@@ -12,7 +12,7 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../api/user', () => ({ checkDuplicate: jest.fn(), registerAccount: jest.fn() }));
 jest.mock('../../api/settings', () => ({ getCountries: jest.fn(), getRegions: jest.fn() }));
 jest.mock('../../store/auth/actions', () => ({
-  register: jest.fn(() => async () => undefined),
+  register: jest.fn(() => async () => true),
 }));
 
 const alert = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
@@ -207,6 +207,24 @@ describe('RegisterScreen step 2', () => {
     await act(async () => answer.resolve(ok({ success: true, token: 'at-new', refresh: 'rt-new' })));
     expect(session.register).toHaveBeenCalledWith({ token: 'at-new', refresh_token: 'rt-new' });
     expect(alert.showAlert).not.toHaveBeenCalled();
+  });
+
+  // before: the button spun for good and every later tap was ignored
+  it.each<[string, () => () => Promise<boolean>]>([
+    ['the token cannot be stored', () => async () => false],
+    ['the session step fails outright', () => async () => Promise.reject(new Error('keychain unavailable'))],
+  ])('ends the busy state with "Something went wrong!" when %s, and can be tried again', async (_name, failing) => {
+    session.register.mockImplementationOnce(failing);
+    setUp();
+    await toStepTwo();
+    await fillStepTwo();
+    await press('register-next');
+    expect(session.register).toHaveBeenCalledTimes(1);
+    expect(alert.showAlert).toHaveBeenCalledWith('Something went wrong!', undefined);
+    await press('register-next');
+    expect(user.registerAccount).toHaveBeenCalledTimes(2);
+    expect(session.register).toHaveBeenCalledTimes(2);
+    expect(alert.showAlert).toHaveBeenCalledTimes(1);
   });
 
   it('needs no region for a country whose list came back empty', async () => {

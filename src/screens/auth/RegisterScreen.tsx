@@ -123,8 +123,8 @@ export default function RegisterScreen({ navigation }: Props) {
     const token = result.ok && flagOf(result.body.success) ? textOf(result.body.token) : undefined;
     if (result.ok && token) {
       // the root stack replaces this screen once the session is signed in; busy stays on until then
-      await dispatch(register({ token, refresh_token: textOf(result.body.refresh) ?? '' }));
-      return;
+      const signedIn = await dispatch(register({ token, refresh_token: textOf(result.body.refresh) ?? '' })).catch(() => false);
+      if (signedIn) return;
     }
     busyRef.current = false;
     setBusy(false);

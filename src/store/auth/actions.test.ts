@@ -7,7 +7,17 @@ jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE
 jest.mock('../../platform/push', () => ({ ask: jest.fn(async () => ({ data: 'push-abc' })), initialize: jest.fn() }));
 jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
 
-const secure = jest.requireMock('expo-secure-store') as { __store: Map<string, string>; setItemAsync: jest.Mock };
+const secure = jest.requireMock('expo-secure-store') as {
+  __store: Map<string, string>;
+  setItemAsync: jest.Mock;
+  getItemAsync: jest.Mock;
+  deleteItemAsync: jest.Mock;
+};
+const storageCalls = {
+  setItemAsync: secure.setItemAsync.getMockImplementation(),
+  getItemAsync: secure.getItemAsync.getMockImplementation(),
+  deleteItemAsync: secure.deleteItemAsync.getMockImplementation(),
+};
 const push = jest.requireMock('../../platform/push') as { ask: jest.Mock; initialize: jest.Mock };
 const socket = jest.requireMock('../../api/socket') as { emit: jest.Mock };
 
@@ -18,6 +28,11 @@ const api = backend.load(() => require('../../api/client').default as typeof imp
 
 beforeEach(() => {
   jest.clearAllMocks();
+});
+afterEach(() => {
+  secure.setItemAsync.mockImplementation(storageCalls.setItemAsync);
+  secure.getItemAsync.mockImplementation(storageCalls.getItemAsync);
+  secure.deleteItemAsync.mockImplementation(storageCalls.deleteItemAsync);
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 50));
@@ -174,5 +189,124 @@ describe('fetchUser under bad answers', () => {
     expect(store.getState().auth).toMatchObject({ loggedIn: false, loggingIn: false });
     expect(store.getState().auth.user).toBeUndefined();
     expect(secure.__store.has('token')).toBe(!removed);
+  });
+});
+
+describe('an answer that comes after logout', () => {
+  const sessionKeys = () => ['token', 'refreshToken', 'tokenExpire'].filter((k) => secure.__store.has(k));
+  const emitted = () => socket.emit.mock.calls.map(([name]) => name as string);
+
+  /** A signed-in store whose session is also stored, as after a login. */
+  async function signedIn() {
+    const tokens = await backend.control.session('active');
+    secure.__store.set('token', tokens.token);
+    secure.__store.set('refreshToken', tokens.refresh_token);
+    secure.__store.set('tokenExpire', new Date(Date.now() + 60_000).toUTCString());
+    const store = createAppStore();
+    await store.dispatch(actions.fetchUser(tokens.token));
+    socket.emit.mockClear();
+    return store;
+  }
+
+  // before: the late refresh stored token and tokenExpire again, and a restart signed the creator back in;
+  // a late user fetch marked the store signed in again
+  it.each<[string, (store: ReturnType<typeof CreateStore>) => Promise<unknown>]>([
+    [
+      'a request refused just before logout, whose refresh answers after it',
+      async (store) => {
+        await backend.control.fault({ path: '/influencer/zenvaTeams', status: 403, times: 1 });
+        await backend.control.fault({ path: '/influencer/auth/refresh', delayMs: 300 });
+        const refused = api.get('/zenvaTeams');
+        await new Promise((r) => setTimeout(r, 100));
+        await store.dispatch(actions.logout());
+        expect((await refused).data).toEqual({ error: 'authenticationMissing' });
+      },
+    ],
+    [
+      '/logout itself refused while the refresh token is still stored',
+      async (store) => {
+        await backend.control.fault({ path: '/influencer/logout', status: 403 });
+        secure.deleteItemAsync.mockImplementation(async (k: string) => {
+          if (k === 'refreshToken') await new Promise((r) => setTimeout(r, 300));
+          secure.__store.delete(k);
+        });
+        await store.dispatch(actions.logout());
+        expect(await backend.control.requests({ path: '/influencer/auth/refresh' })).toHaveLength(0);
+      },
+    ],
+    [
+      'a user fetch answered after logout',
+      async (store) => {
+        await backend.control.fault({ path: '/influencer/auth/fetch', delayMs: 300 });
+        const fetched = store.dispatch(actions.fetchUser(false));
+        await new Promise((r) => setTimeout(r, 100));
+        await store.dispatch(actions.logout());
+        await fetched;
+      },
+    ],
+  ])('%s changes neither the store nor the device storage', async (_name, run) => {
+    const store = await signedIn();
+    await run(store);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(sessionKeys()).toEqual([]);
+    expect(store.getState().auth).toEqual({ loggedIn: false });
+    expect(emitted()).toEqual(['logout']);
+    expect(api.currentToken()).toBeUndefined();
+  });
+});
+
+describe('a device storage that fails', () => {
+  const refused = () => Promise.reject(new Error('keychain unavailable'));
+
+  // before: each flow rejected half-way, and login and the user fetch left the loading screen up for good
+  it('ends a login whose token cannot be stored like a refused one, and the next try can succeed', async () => {
+    const store = createAppStore();
+    secure.setItemAsync.mockImplementationOnce(refused);
+    await store.dispatch(actions.login('creator@zenvaro.test', 'secret123'));
+    expect(store.getState().auth).toMatchObject({ loggedIn: false, loggingIn: false, error: 'Something went wrong!' });
+    expect(await backend.control.requests({ path: '/influencer/auth/fetch' })).toHaveLength(0);
+    expect(socket.emit).not.toHaveBeenCalled();
+
+    await store.dispatch(actions.login('creator@zenvaro.test', 'secret123'));
+    await settle();
+    expect(store.getState().auth).toMatchObject({ loggedIn: true, user: { uid: 'u1001' } });
+  });
+
+  it('makes register give false without signing in, and keeps a session whose later keys fail', async () => {
+    const tokens = await backend.control.session('initial');
+    const store = createAppStore();
+    secure.setItemAsync.mockImplementationOnce(refused);
+    await expect(store.dispatch(actions.register(tokens))).resolves.toBe(false);
+    expect(store.getState().auth.loggedIn).toBeFalsy();
+    expect(api.currentToken()).toBeUndefined();
+
+    // the token is kept, the refresh token and expiry are not: signed in all the same
+    secure.setItemAsync.mockImplementation(async (k: string, v: string) => {
+      if (k !== 'token') throw new Error('keychain full');
+      secure.__store.set(k, v);
+    });
+    await expect(store.dispatch(actions.register(tokens))).resolves.toBe(true);
+    await settle();
+    expect(store.getState().auth).toMatchObject({ loggedIn: true, user: { uid: 'u1002' } });
+  });
+
+  it.each<[string, 'fetchUser' | 'logout']>([
+    ['a refused user fetch', 'fetchUser'],
+    ['a logout', 'logout'],
+  ])('signs out on %s whose key removals fail', async (_name, flow) => {
+    const store = createAppStore();
+    const tokens = await backend.control.session('active');
+    await store.dispatch(actions.fetchUser(tokens.token));
+    secure.__store.set('token', tokens.token);
+    secure.deleteItemAsync.mockImplementation(refused);
+    if (flow === 'fetchUser') {
+      await backend.control.revokeAllTokens();
+      await store.dispatch(actions.fetchUser(false));
+      expect(store.getState().auth.loggedIn).toBe(false);
+    } else {
+      await store.dispatch(actions.logout());
+      await new Promise((r) => setTimeout(r, 250));
+      expect(store.getState().auth).toEqual({ loggedIn: false });
+    }
   });
 });

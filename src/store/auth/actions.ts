@@ -22,6 +22,33 @@ export function loginFailureText(failure: Failure): string {
   return (code !== undefined && Object.prototype.hasOwnProperty.call(LOGIN_TEXTS, code) && LOGIN_TEXTS[code]) || 'Wrong e-mail or password.';
 }
 
+/** Writes one session key; false when the device storage refused it. */
+async function store(key: string, value: string): Promise<boolean> {
+  try {
+    await storage.setItem(key, value);
+    return true;
+  } catch {
+    console.log('Could not store ' + key);
+    return false;
+  }
+}
+
+/** A key of the session marked by `stamp`, written only while that session lasts. */
+async function storeFor(stamp: number, key: string, value: string): Promise<void> {
+  if (api.session.isCurrent(stamp)) await store(key, value);
+}
+
+async function remove(key: string): Promise<void> {
+  try {
+    await storage.removeItem(key);
+  } catch {
+    console.log('Could not remove ' + key);
+  }
+}
+
+// the device would not keep the token: the session could not outlive the screen
+const STORAGE_FAILED = 'Something went wrong!';
+
 export function login(username: string, password: string): AppThunk {
   return async (dispatch) => {
     dispatch({ type: t.LOGIN_REQUEST });
@@ -37,12 +64,20 @@ export function login(username: string, password: string): AppThunk {
     }
     const refreshToken = String(answer.body.refresh_token ?? '');
     api.session.use(token);
+    const stamp = api.session.stamp();
     dispatch({ type: t.TOKEN });
-    await storage.setItem(storageKeys.token, token);
+    if (!(await store(storageKeys.token, token))) {
+      // ends like a refused sign-in, so the login screen shows and can be tried again
+      api.session.drop();
+      dispatch({ type: t.LOGOUT });
+      dispatch({ type: t.LOGIN_FAILURE, error: STORAGE_FAILED });
+      return;
+    }
+    if (!api.session.isCurrent(stamp)) return;
     emit('authenticate', token);
     dispatch(fetchUser(token));
-    void storage.setItem(storageKeys.refreshToken, refreshToken);
-    await storage.setItem(storageKeys.tokenExpire, tokenExpiry());
+    void storeFor(stamp, storageKeys.refreshToken, refreshToken);
+    await storeFor(stamp, storageKeys.tokenExpire, tokenExpiry());
   };
 }
 
@@ -50,25 +85,33 @@ export function logout(): AppThunk {
   return async (dispatch) => {
     // the /logout request may leave seconds later: it keeps the token of the creator who signed out
     const token = api.session.current();
-    void ask().then((push) => api.logout(push?.data ?? null, token));
+    const ended = api.session.stamp();
+    void ask().then((push) => api.logout(push?.data ?? null, token, ended));
     api.session.drop();
     dispatch({ type: t.LOGOUT });
     emit('logout');
-    await storage.removeItem(storageKeys.tokenExpire);
+    await remove(storageKeys.tokenExpire);
     setTimeout(() => dispatch({ type: t.CLEAR }), 200);
-    await storage.removeItem(storageKeys.token);
-    await storage.removeItem(storageKeys.refreshToken);
+    await remove(storageKeys.token);
+    await remove(storageKeys.refreshToken);
   };
 }
 
-export function register(tokens: SessionTokens): AppThunk {
+/** Signs in with the tokens of a new account; false when the device would not keep the token. */
+export function register(tokens: SessionTokens): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     api.session.use(tokens.token);
-    await storage.setItem(storageKeys.token, tokens.token);
+    const stamp = api.session.stamp();
+    if (!(await store(storageKeys.token, tokens.token))) {
+      api.session.drop();
+      return false;
+    }
+    if (!api.session.isCurrent(stamp)) return false;
     dispatch(fetchUser(tokens.token));
     emit('authenticate', tokens.token);
-    void storage.setItem(storageKeys.refreshToken, tokens.refresh_token);
-    await storage.setItem(storageKeys.tokenExpire, tokenExpiry());
+    void storeFor(stamp, storageKeys.refreshToken, tokens.refresh_token);
+    await storeFor(stamp, storageKeys.tokenExpire, tokenExpiry());
+    return true;
   };
 }
 
@@ -91,9 +134,14 @@ export function fetchUser(token: string | false, callback?: () => void): AppThun
       dispatch({ type: t.TOKEN });
       api.session.use(token);
     }
+    const stamp = api.session.stamp();
     let answer = await api.currentUser();
     // the client never refreshes a request under /auth/, so an expired token is refreshed here once
-    if (!answer.ok && tokenRefused(answer) && (await api.session.refresh())) answer = await api.currentUser();
+    if (!answer.ok && tokenRefused(answer) && api.session.isCurrent(stamp) && (await api.session.refresh())) {
+      answer = await api.currentUser();
+    }
+    // an answer for a session that has ended (logout, another sign-in) changes nothing
+    if (!api.session.isCurrent(stamp)) return;
     const user = answer.ok ? readUser(answer.body.user) : undefined;
     if (!user && serverFault(answer) && getState().auth.user) {
       // the server failed, not the session: the creator stays signed in with the user already read
@@ -104,7 +152,8 @@ export function fetchUser(token: string | false, callback?: () => void): AppThun
     if (!user) {
       console.log('Token invalid');
       // without any answer the session stays stored, so the next start restores it
-      if (answer.ok || answer.kind !== 'noAnswer') await storage.removeItem(storageKeys.token);
+      if (answer.ok || answer.kind !== 'noAnswer') await remove(storageKeys.token);
+      if (!api.session.isCurrent(stamp)) return;
       dispatch({ type: t.LOGOUT });
       return;
     }
