@@ -71,3 +71,7 @@ export function replyTo<C extends { uid: string | number }>(comment: C, topLevel
 
 export const composerLabel = (targetName?: string | null) =>
   targetName !== undefined && targetName !== null ? 'Answering comment by ' + targetName : 'Add comment to activity';
+
+/** A list's first page failed: no list, no page running, and a failure left (its text may be empty). */
+export const firstPageFailed = (list: FeedActivity[] | undefined, loading: boolean, error: string | false | undefined) =>
+  list === undefined && !loading && typeof error === 'string';
