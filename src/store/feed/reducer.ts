@@ -84,11 +84,13 @@ export default function feedReducer(state: FeedState = {}, incoming: UnknownActi
         list.map((post) => (sameId(post.uid, action.id) ? { ...post, comments: post.comments + 1 } : post)),
       );
       const open = state.activity;
-      if (!open || !sameId(open.info.uid, action.id) || !open.comments) return { ...state, lists };
+      // a comment sent after a failed one takes the failure's bar away
+      if (!open || !sameId(open.info.uid, action.id) || !open.comments) return { ...state, lists, error: false };
       const { uid: _author, ...author } = action.user;
       const comment: FeedComment = { ...author, content: action.content, uid: action.messageUID, created: new Date().toISOString() };
       return {
         ...state,
+        error: false,
         lists,
         activity: {
           ...open,
