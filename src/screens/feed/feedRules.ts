@@ -75,3 +75,6 @@ export const composerLabel = (targetName?: string | null) =>
 /** A list's first page failed: no list, no page running, and a failure left (its text may be empty). */
 export const firstPageFailed = (list: FeedActivity[] | undefined, loading: boolean, error: string | false | undefined) =>
   list === undefined && !loading && typeof error === 'string';
+
+/** The list to draw: with no list yet, a failure's text stands in for the empty list's text. */
+export const shownList = (list: FeedActivity[] | undefined, error: string | false | undefined) => list ?? (error ? undefined : []);

@@ -97,6 +97,8 @@ describe('HomeActivityTab', () => {
     // before: the loading indicator stayed for good, with nothing to pull
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(within(screen.getByTestId('feed-error')).getByText(text)).toBeTruthy();
+    // the failure stands in for the empty list's text: no list came at all
+    expect(screen.queryByText('Activity from your team / teams will be shown here')).toBeNull();
     // the end of an absent list is no reason to ask again
     act(() => list().props.onEndReached());
     expect(loads).toEqual([[1, undefined, true]]);
@@ -115,6 +117,7 @@ describe('HomeActivityTab', () => {
     await act(async () => void store.dispatch({ type: t.FAILURE, error: '' }));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(list()).toBeTruthy();
+    expect(screen.getByText('Activity from your team / teams will be shown here')).toBeTruthy();
   });
 
   it('loads nothing on focus when the list was already held, and starts its paging afresh', async () => {

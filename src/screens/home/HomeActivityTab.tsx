@@ -9,7 +9,7 @@ import { getFeed } from '../../store/feed/actions';
 import { feedList } from '../../store/feed/reducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { FeedList } from '../feed/FeedList';
-import { firstPageFailed } from '../feed/feedRules';
+import { firstPageFailed, shownList } from '../feed/feedRules';
 
 /** The Home tab's Activity page: every team's posts, paged. */
 export default function HomeActivityTab() {
@@ -67,7 +67,7 @@ export default function HomeActivityTab() {
           {error}
         </ErrorNotice>
       ) : null}
-      <FeedList activities={list} loading={loading || page === 0} load={load} loadMore={loadMore} done={done} testID="home-activity-list" />
+      <FeedList activities={shownList(list, error)} loading={loading || page === 0} load={load} loadMore={loadMore} done={done} testID="home-activity-list" />
     </View>
   );
 }

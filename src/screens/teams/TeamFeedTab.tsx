@@ -7,7 +7,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Colors } from '../../core/theme/colors';
 import { useAppSelector } from '../../store/hooks';
 import { FeedList } from '../feed/FeedList';
-import { firstPageFailed } from '../feed/feedRules';
+import { firstPageFailed, shownList } from '../feed/feedRules';
 import { useTeamFeed } from './teamFeed';
 
 export default function TeamFeedTab() {
@@ -42,7 +42,7 @@ export default function TeamFeedTab() {
     <View style={styles.fill} testID="team-feed">
       {feed.error ? <ErrorNotice style={styles.error}>{feed.error}</ErrorNotice> : null}
       <FeedList
-        activities={feed.activities ?? []}
+        activities={shownList(feed.activities, feed.error)}
         loading={feed.loading}
         load={load}
         loadMore={loadMore}
