@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expect, expectEqual, test, type TestContext } from '../harness';
-import { seedStoredSession } from '../session';
+import { currentRoute, seedStoredSession } from '../session';
 
 async function openNotifications({ page, context, control, url }: TestContext): Promise<void> {
   await seedStoredSession(context, control, 'active');
@@ -147,4 +147,34 @@ test('notifications: the bell scrolls a long list back to the top', async (t) =>
     undefined,
     { timeout: 5000 },
   );
+});
+
+test('notifications: a chat link whose varLink carries its type opens that chat, and a link naming Campaigns opens the older campaign list', async (t) => {
+  const { page, control, context, url, shot } = t;
+  const sent = new Date(Date.now() - 60_000).toISOString();
+  await control.seed({
+    notifications: {
+      active: [
+        { nID: 302, title: 'New message from {name}', description: 'Open the chat.', varName: 'Plugged In', link: 'chats/{link}', varLink: '507?type=zenvaTeam', dateSent: sent, seen: 0, viewed: 0 },
+        { nID: 301, title: 'Your older campaigns', description: 'See where you signed up.', link: 'campaign/{link}/Campaigns/interested', varLink: 'cmp-201', dateSent: sent, seen: 0, viewed: 0 },
+      ],
+    },
+  });
+  await seedStoredSession(context, control, 'active');
+  await page.goto(url);
+  await page.getByLabel('Notifications').click();
+  await page.getByTestId('notification-302').click();
+  await page.getByTestId('chat-input').waitFor();
+  await page.getByText('Plugged In', { exact: true }).first().waitFor();
+  const loads = await control.requests({ method: 'GET', path: '/influencer/chats/507/' });
+  expect(loads.length > 0 && loads.every((r) => r.query.t === 'zenvaTeam'), 'the chat is loaded with the type the varLink gave');
+  await shot('chat-from-varlink');
+
+  await page.getByLabel('Notifications').click();
+  await page.getByTestId('notification-301').click();
+  await page.getByTestId('campaign-card-cmp-201').getByText('Summer Launch', { exact: true }).waitFor();
+  expectEqual(await currentRoute(page), 'Campaigns', 'the link opens the older campaign list');
+  const reads = (await control.requests({ method: 'POST' })).map((r) => r.path).filter((p) => p.endsWith('/read'));
+  expectEqual(reads, ['/influencer/notifications/302/read', '/influencer/notifications/301/read'], 'both taps mark their notification read');
+  await shot('campaigns-from-link');
 });

@@ -140,3 +140,72 @@ test('feed: a post opens with threaded comments, likes and a composer that answe
   await openPost(page).getByText('Great video!', { exact: true }).waitFor();
   expectEqual(await page.getByText('Be the first to comment this post!', { exact: true }).count(), 0, 'the first comment replaces the hint');
 });
+
+test('feed: the Activity page ends with the text of a failed first page, and coming back to it tries again', async (t) => {
+  const { page, context, control, url, shot } = t;
+  const first = '/influencer/zenvaTeams/dynFeed/1';
+  await control.fault({ path: first, noAnswer: true });
+  await seedStoredSession(context, control, 'active');
+  await page.goto(url);
+  const activityTab = page.getByRole('tab', { name: 'Activity' });
+  const overviewTab = page.getByRole('tab', { name: 'Overview' });
+  await activityTab.click();
+  const failures: [string, Record<string, unknown>, string][] = [
+    ['no answer', { noAnswer: true }, 'Connection lost!'],
+    ['a server failure', { status: 503, body: '' }, 'Server error occurred!'],
+    ['a malformed answer', { status: 200, body: { activities: 'none' } }, 'Server error occurred!'],
+  ];
+  for (const [i, [name, fault, text]] of failures.entries()) {
+    if (i > 0) {
+      await control.clearFaults();
+      await control.fault({ path: first, ...fault });
+      await overviewTab.click();
+      await activityTab.click();
+    }
+    await page.getByTestId('home-activity').getByTestId('feed-error').getByText(text, { exact: true }).waitFor();
+    expectEqual(await page.getByTestId('home-activity').getByLabel('Loading').count(), 0, `no spinner after ${name}`);
+    if (i === 0) {
+      // let the pager settle on the page
+      await page.waitForTimeout(400);
+      await shot('first-page-failed');
+    }
+  }
+  expectEqual((await control.requests({ method: 'GET', path: first })).length, 3, 'one request per visit, none from the end of the empty page');
+
+  await control.clearFaults();
+  await overviewTab.click();
+  await activityTab.click();
+  await card(page, 'f-201').waitFor();
+  expectEqual(await page.getByTestId('feed-error').count(), 0, 'the failure text is gone');
+  await page.waitForTimeout(400);
+  await shot('tried-again');
+});
+
+test('feed: a refused comment keeps the composer text visible, with the red bar above the post', async (t) => {
+  const { page, control, shot } = t;
+  await openActivity(t);
+  await card(page, 'f-201').getByTestId('feed-comment').click();
+  const post = openPost(page);
+  await post.getByTestId('feed-comment-c-1').waitFor();
+  await control.fault({ path: '/influencer/feed/f-201/comments', status: 422, body: { error: 'noAccess' } });
+  await page.getByTestId('feed-composer-input').fill('Can we shoot on Friday?');
+  await page.getByTestId('feed-composer-send').click();
+  const bar = page.getByTestId('feed-activity-error');
+  await bar.getByText("You don't have access to this", { exact: true }).waitFor();
+  expectEqual(await page.getByTestId('feed-composer-input').inputValue(), 'Can we shoot on Friday?', 'the typed text stays');
+  expect(await page.getByTestId('feed-composer-input').isVisible(), 'the composer stays on screen');
+  await post.getByText('It was so much fun to be part of!', { exact: true }).waitFor();
+  const barBox = await bar.boundingBox();
+  const postBox = await post.boundingBox();
+  expect(barBox && postBox && barBox.y + barBox.height <= postBox.y + 1, 'the bar stands above the post');
+  await shot('comment-refused');
+
+  // sent again, the comment lands and the bar goes
+  await control.clearFaults();
+  await page.getByTestId('feed-composer-send').click();
+  await post.getByText('Can we shoot on Friday?', { exact: true }).waitFor();
+  expectEqual(await bar.count(), 0, 'no bar once the comment is sent');
+  expectEqual(await page.getByTestId('feed-composer-input').inputValue(), '', 'a sent comment empties the field');
+  const sent = await control.requests({ method: 'POST', path: '/influencer/feed/f-201/comments' });
+  expectEqual(sent.length, 2, 'the refused try and the one that was taken');
+});

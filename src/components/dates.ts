@@ -25,14 +25,23 @@ function isToday(date: Date, now: Date): boolean {
 
 const clock = (date: Date) => `${dateNumber(date.getHours())}:${dateNumber(date.getMinutes())}`;
 
+function dayText(date: Date, now: Date): string {
+  const dayMonth = `${dateNumber(date.getDate())}. ${shortMonth(date.getMonth())}`;
+  return date.getFullYear() === now.getFullYear() ? dayMonth : `${dayMonth} ${date.getFullYear()}`;
+}
+
 /** Today: HH:MM; this year: DD. Mon; else DD. Mon YYYY. */
 export function shortDate(value: DateInput): string {
   const date = toDate(value);
   if (!date) return '';
   const now = new Date();
-  if (isToday(date, now)) return clock(date);
-  const dayMonth = `${dateNumber(date.getDate())}. ${shortMonth(date.getMonth())}`;
-  return date.getFullYear() === now.getFullYear() ? dayMonth : `${dayMonth} ${date.getFullYear()}`;
+  return isToday(date, now) ? clock(date) : dayText(date, now);
+}
+
+/** The day alone, today included: DD. Mon this year, else DD. Mon YYYY. */
+export function shortDay(value: DateInput): string {
+  const date = toDate(value);
+  return date ? dayText(date, new Date()) : '';
 }
 
 /** Today: HH:MM; else Month YYYY. */

@@ -79,6 +79,22 @@ describe('counts and times', () => {
     expect(validityText({ validType: 'forever' })).toBe('Udløber aldrig');
     expect(validityText({ validType: 'weekly', validDate: june })).toBe('');
   });
+
+  describe('a validity that falls on today shows its date', () => {
+    // before, today's date read as a clock time: "Gyldig d. 00:00"
+    const now = new Date();
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const day = `${String(now.getDate()).padStart(2, '0')}. ${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][now.getMonth()]}`;
+    const nextYear = new Date(now.getFullYear() + 1, 0, 2, 12).toISOString();
+    it.each([
+      ['onDate', midnight.toISOString(), undefined, `Gyldig d. ${day}`],
+      ['onDate', `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`, undefined, `Gyldig d. ${day}`],
+      ['untilDate', new Date(midnight.getTime() + 15 * 3600000).toISOString(), undefined, `Gyldig indtil d. ${day}`],
+      ['interval', midnight.toISOString(), nextYear, `${day} - 02. Jan ${now.getFullYear() + 1}`],
+    ])('%s %p', (validType, validDate, validDate2, text) => {
+      expect(validityText({ validType, validDate, validDate2 })).toBe(text);
+    });
+  });
 });
 
 describe('pictures', () => {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -84,10 +84,38 @@ describe('FeedActivityScreen composer', () => {
     expect(screen.queryByLabelText('Cancel reply')).toBeNull();
   });
 
-  it('shows only the red bar once a like or comment fails', async () => {
+  it('shows a failed comment in the red bar above the post and keeps the composer with its text', async () => {
     const store = await setUp();
-    act(() => void store.dispatch({ type: t.FAILURE, error: 'Connection lost!' }));
-    expect(screen.getByText('Connection lost!')).toBeTruthy();
-    expect(screen.queryByTestId('feed-comment-c1')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('feed-composer-input'), 'Lost');
+    fireEvent.press(screen.getByTestId('feed-composer-send'));
+    await act(async () => {
+      store.dispatch({ type: t.FAILURE, error: 'Connection lost!' });
+      sends[0].done?.(false);
+    });
+    // before: the bar replaced the whole screen, the typed text with it
+    const bar = screen.getByTestId('feed-activity-error');
+    expect(within(bar).getByText('Connection lost!')).toBeTruthy();
+    expect(screen.getByTestId('feed-comment-c1')).toBeTruthy();
+    expect(screen.getByTestId('feed-composer-input').props.value).toBe('Lost');
+    // the bar comes first, the post after it
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('feed-activity-error')).toBeLessThan(drawn.indexOf('feed-comment-c1'));
+    // sent again, the comment takes the bar away
+    fireEvent.press(screen.getByTestId('feed-composer-send'));
+    expect(sends.map((s) => s.content)).toEqual(['Lost', 'Lost']);
+    await act(async () => {
+      store.dispatch({ type: t.MESSAGE_SUCCCESS, id: 'p1', content: 'Lost', messageUID: 'c9', parent: null, user: { ownerType: 'influencer' } });
+      sends[1].done?.(true);
+    });
+    expect(screen.queryByTestId('feed-activity-error')).toBeNull();
+    expect(screen.getByTestId('feed-composer-input').props.value).toBe('');
+  });
+
+  it('shows only the red bar when the post failed to load and the store holds another', async () => {
+    const store = await setUp();
+    act(() => void store.dispatch({ type: t.ACTIVITY_SUCCESS, activity: { ...info, uid: 'other' }, comments: [], likes: [] }));
+    act(() => void store.dispatch({ type: t.FAILURE, error: 'Not found!' }));
+    expect(within(screen.getByTestId('feed-activity-error')).getByText('Not found!')).toBeTruthy();
+    expect(screen.queryByTestId('feed-composer-input')).toBeNull();
   });
 });

@@ -157,16 +157,9 @@ export default function FeedActivityScreen() {
   const current = activity && activityID !== undefined && sameId(activity.info.uid, activityID) ? activity : undefined;
 
   if (!shown || activityLoading) return <LoadingIndicator />;
-  if (error) {
-    return (
-      <View style={styles.errorBar} accessibilityRole="alert" testID="feed-activity-error">
-        <Text preset="semi14" style={styles.errorText}>
-          {error}
-        </Text>
-      </View>
-    );
-  }
-  if (!current) return null;
+  const errorBar = error ? <ErrorBar text={error} /> : null;
+  // without a post there is only the failure to show; with one, the bar stands above it and the composer keeps its text
+  if (!current) return errorBar;
 
   const comments = current.comments;
   return (
@@ -176,6 +169,7 @@ export default function FeedActivityScreen() {
       enabled={Platform.OS === 'ios'}
       keyboardVerticalOffset={insets.top + HEADER_HEIGHT}
     >
+      {errorBar}
       <ScrollView ref={scroll} testID="feed-activity" style={styles.fill} contentContainerStyle={styles.content} onScroll={onScroll} scrollEventThrottle={16}>
         <FeedPostCard activity={current.info} onCommentClick={onCommentClick}>
           <View style={styles.comments} testID="feed-comment-list">
@@ -239,6 +233,16 @@ export default function FeedActivityScreen() {
         </View>
       </View>
     </KeyboardAvoidingView>
+  );
+}
+
+function ErrorBar({ text }: { text: string }) {
+  return (
+    <View style={styles.errorBar} accessibilityRole="alert" testID="feed-activity-error">
+      <Text preset="semi14" style={styles.errorText}>
+        {text}
+      </Text>
+    </View>
   );
 }
 

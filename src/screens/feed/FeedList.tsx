@@ -43,7 +43,8 @@ export function FeedList({ activities, loading = false, load, loadMore, done = f
       keyExtractor={(item, index) => `${String(item.uid)}-${index}`}
       renderItem={renderItem}
       ListHeaderComponent={children}
-      ListEmptyComponent={loading ? null : <ErrorNotice full={false} style={styles.empty}>{emptyFeedText}</ErrorNotice>}
+      // a list that never came is not an empty one
+      ListEmptyComponent={loading || !activities ? null : <ErrorNotice full={false} style={styles.empty}>{emptyFeedText}</ErrorNotice>}
       ListFooterComponent={
         hasEntries && !done && loading ? <ActivityIndicator size="small" color={Colors.primary} style={styles.footer} /> : null
       }

@@ -71,3 +71,10 @@ export function replyTo<C extends { uid: string | number }>(comment: C, topLevel
 
 export const composerLabel = (targetName?: string | null) =>
   targetName !== undefined && targetName !== null ? 'Answering comment by ' + targetName : 'Add comment to activity';
+
+/** A list's first page failed: no list, no page running, and a failure left (its text may be empty). */
+export const firstPageFailed = (list: FeedActivity[] | undefined, loading: boolean, error: string | false | undefined) =>
+  list === undefined && !loading && typeof error === 'string';
+
+/** The list to draw: with no list yet, a failure's text stands in for the empty list's text. */
+export const shownList = (list: FeedActivity[] | undefined, error: string | false | undefined) => list ?? (error ? undefined : []);

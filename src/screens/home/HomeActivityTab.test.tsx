@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../store';
@@ -86,6 +86,38 @@ describe('HomeActivityTab', () => {
     await act(async () => void store.dispatch({ type: t.FAILURE, error: 'Connection lost!' }));
     expect(screen.getByText('Connection lost!')).toBeTruthy();
     expect(screen.getByTestId('feed-post-a')).toBeTruthy();
+  });
+
+  it.each([
+    ['no answer', 'Connection lost!'],
+    ['a server failure or a malformed answer', 'Server error occurred!'],
+  ])('ends with the text of a first page that failed on %s, and tries again when pulled', async (_name, text) => {
+    const { loads, answer, list, store } = setUp();
+    await act(async () => void store.dispatch({ type: t.FAILURE, error: text }));
+    // before: the loading indicator stayed for good, with nothing to pull
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(within(screen.getByTestId('feed-error')).getByText(text)).toBeTruthy();
+    // the failure stands in for the empty list's text: no list came at all
+    expect(screen.queryByText('Activity from your team / teams will be shown here')).toBeNull();
+    // the end of an absent list is no reason to ask again
+    act(() => list().props.onEndReached());
+    expect(loads).toEqual([[1, undefined, true]]);
+    act(() => list().props.refreshControl.props.onRefresh());
+    expect(loads).toEqual([
+      [1, undefined, true],
+      [1, undefined, true],
+    ]);
+    await answer([post('a')], true);
+    expect(screen.getByTestId('feed-post-a')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('ends the wait on a failed first page whose code has no text', async () => {
+    const { store, list } = setUp();
+    await act(async () => void store.dispatch({ type: t.FAILURE, error: '' }));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(list()).toBeTruthy();
+    expect(screen.getByText('Activity from your team / teams will be shown here')).toBeTruthy();
   });
 
   it('loads nothing on focus when the list was already held, and starts its paging afresh', async () => {

@@ -9,6 +9,7 @@ import { getFeed } from '../../store/feed/actions';
 import { feedList } from '../../store/feed/reducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { FeedList } from '../feed/FeedList';
+import { firstPageFailed, shownList } from '../feed/feedRules';
 
 /** The Home tab's Activity page: every team's posts, paged. */
 export default function HomeActivityTab() {
@@ -42,7 +43,8 @@ export default function HomeActivityTab() {
 
   const loadMore = useCallback(() => {
     const feed = store.getState().feed;
-    if (feed.loading || feed.done) return;
+    // without a list there is no end to page on from: a failed first page is tried again by pull or focus
+    if (feed.loading || feed.done || !feedList(feed)) return;
     // a list held from before this page was drawn has no page count yet: start it afresh
     if (pageRef.current === 0) loadPage(1, true);
     else loadPage(pageRef.current + 1, false);
@@ -54,10 +56,10 @@ export default function HomeActivityTab() {
     }, [reloadOnFocus, loadPage]),
   );
 
-  if (!list) {
-    // the page is built with the Home tab but asks for nothing before it is first shown
-    return page === 0 ? <View style={styles.fill} /> : <LoadingIndicator />;
-  }
+  // the page is built with the Home tab but asks for nothing before it is first shown
+  if (!list && page === 0) return <View style={styles.fill} />;
+  // a failed first page ends the wait with its text, under a list that can be pulled to try again
+  if (!list && !firstPageFailed(list, loading, error)) return <LoadingIndicator />;
   return (
     <View style={styles.fill} testID="home-activity">
       {error ? (
@@ -65,7 +67,7 @@ export default function HomeActivityTab() {
           {error}
         </ErrorNotice>
       ) : null}
-      <FeedList activities={list} loading={loading || page === 0} load={load} loadMore={loadMore} done={done} testID="home-activity-list" />
+      <FeedList activities={shownList(list, error)} loading={loading || page === 0} load={load} loadMore={loadMore} done={done} testID="home-activity-list" />
     </View>
   );
 }

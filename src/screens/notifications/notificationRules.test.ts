@@ -45,6 +45,18 @@ describe('following a link', () => {
     ['zenva-teams/505/Teams/505', undefined, { route: 'Team', params: { id: '505' } }],
     ['invitation/12', undefined, { route: 'Teams', params: { screen: 'Pending' } }],
     ['invitation', undefined, { route: 'Teams', params: { screen: 'Pending' } }],
+    // before, a varLink holding "/", "?", "&" or "#" opened nothing
+    ['chats/{link}', '507?type=zenvaTeam', { route: 'Chat', params: { id: '507', type: 'zenvaTeam' } }],
+    ['chats/{link}', '507&type=campaign', { route: 'Chat', params: { id: '507', type: 'campaign' } }],
+    ['zenva-teams/{link}', '505/Assignment/a-c101', { route: 'Assignment', params: { team: '505', id: 'a-c101' } }],
+    ['contracts/{link}', 'c1?x=1', { route: 'Contract', params: { id: 'c1' } }],
+    ['contracts/{link}', 'c1#top', { route: 'Contract', params: { contract: 'c1#top' } }],
+    // before, only eight routes could be named by four or more segments
+    ['zenva-teams/505/Campaigns/x', undefined, { route: 'Campaigns', params: { team: '505', id: 'x' } }],
+    ['a/b/Wallets/{link}', 'w-1', { route: 'Wallets', params: { team: 'b', id: 'w-1' } }],
+    ['a/b/Messages/c', undefined, { route: 'Messages', params: { team: 'b', id: 'c' } }],
+    ['a/b/FeedActivity/c', undefined, { route: 'FeedActivity', params: { team: 'b', id: 'c' } }],
+    ['a/b/ModalJoinTeam/c', undefined, { route: 'ModalJoinTeam', params: { team: 'b', id: 'c' } }],
   ])('%s with varLink %p', (link, varLink, expected) => {
     expect(linkTarget(link, varLink)).toEqual(expected);
   });
@@ -53,11 +65,12 @@ describe('following a link', () => {
     ['a leading slash shifts every rule', '/contracts/c1', undefined],
     ['an unknown first word', 'profile/7', undefined],
     ['a word only known to objects', 'constructor/7', undefined],
-    ['a route name outside the notification routes', 'a/b/ModalSetupWallet/c', undefined],
-    ['a route name of the root stack', 'a/b/DacCompliance/c', undefined],
-    ['a varLink with a slash', 'contracts/{link}', '../users/7'],
-    ['a varLink with a query', 'contracts/{link}', 'c1?x=1'],
-    ['a varLink with a fragment', 'contracts/{link}', 'c1#top'],
+    ['a route name no navigator holds', 'a/b/Settings/c', undefined],
+    ...['DacCompliance', 'Auth', 'Loading', 'UpdateApp', 'App', 'Main', 'Facebook', 'TikTok'].map(
+      (gate): [string, string, unknown] => [`the gate or container ${gate}`, `a/b/${gate}/c`, undefined],
+    ),
+    ['a tab page inside a screen', 'a/b/Pending/c', undefined],
+    ['a varLink that climbs to a path of no route', 'contracts/{link}', '../users/7'],
     ['no link', '', undefined],
   ])('%s opens nothing', (_case, link, varLink) => {
     expect(linkTarget(link, varLink)).toBeUndefined();

@@ -1,3 +1,4 @@
+import { modalRouteNames, tabRouteNames, type RouteName } from '../../core/routes';
 import { isSeen, type Notification } from '../../store/notifications/types';
 
 export const NEW_HEAD = 'NEW';
@@ -60,8 +61,12 @@ const words: Record<string, string> = {
   contracts: 'Contract',
 };
 
-/** The only routes a route name written into a link may open. */
-const linkRoutes = new Set(['Team', 'Teams', 'Campaign', 'Assignment', 'Wallet', 'Contract', 'Chat', 'Voucher']);
+/**
+ * The routes a route name written into a link may open: the main tabs and the screens stacked above
+ * them. The gates (start-up, update, sign-in, compliance, reconnect) and the stacks' own containers
+ * are never a link's target.
+ */
+const linkRoutes: ReadonlySet<string> = new Set<RouteName>([...tabRouteNames, 'FeedActivity', ...modalRouteNames]);
 
 // invitations wait on the Teams tab's Pending page
 const INVITATIONS: LinkTarget = { route: 'Teams', params: { screen: 'Pending' } };
@@ -71,19 +76,15 @@ function wordRoute(segment: string | undefined): string | undefined {
 }
 
 /**
- * The segments of a notification's link: "{link}" filled with `varLink` (as plain text), each
- * query key with its "?" or "&" and "=" turned into one "/", then split on "/" with every "null"
- * segment left out. Undefined when the link cannot be followed: a `varLink` that would add path
- * or query parts of its own.
+ * The segments of a notification's link: "{link}" filled with `varLink` (as plain text, so its own
+ * "?type=" becomes a segment too), each query key with its "?" or "&" and "=" turned into one "/",
+ * then split on "/" with every "null" segment left out. A segment only ever reaches the server as
+ * one encoded path segment, so a `varLink` cannot reach another path.
  */
-export function linkSegments(link: string, varLink: unknown): string[] | undefined {
-  let path = link;
-  if (path.includes('{link}')) {
-    const value = typeof varLink === 'string' || typeof varLink === 'number' ? String(varLink) : 'null';
-    if (/[/?&#]/.test(value)) return undefined;
-    path = path.replace('{link}', () => value);
-  }
-  return path
+export function linkSegments(link: string, varLink: unknown): string[] {
+  const value = typeof varLink === 'string' || typeof varLink === 'number' ? String(varLink) : 'null';
+  return link
+    .replace('{link}', () => value)
     .replace(/[?&][^=]*=/g, '/')
     .split('/')
     .filter((segment) => segment !== 'null');
@@ -93,7 +94,6 @@ export function linkSegments(link: string, varLink: unknown): string[] | undefin
 export function linkTarget(link: unknown, varLink: unknown): LinkTarget | undefined {
   if (typeof link !== 'string' || link === '') return undefined;
   const s = linkSegments(link, varLink);
-  if (!s) return undefined;
   const n = s.length;
   if (n >= 4) {
     const route = s[n - 2];

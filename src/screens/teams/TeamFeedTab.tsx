@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
@@ -7,6 +7,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Colors } from '../../core/theme/colors';
 import { useAppSelector } from '../../store/hooks';
 import { FeedList } from '../feed/FeedList';
+import { firstPageFailed, shownList } from '../feed/feedRules';
 import { useTeamFeed } from './teamFeed';
 
 export default function TeamFeedTab() {
@@ -14,20 +15,18 @@ export default function TeamFeedTab() {
   const team = useAppSelector((s) => s.team.team);
   const loadingTeam = useAppSelector((s) => s.team.loadingTeam === true);
   const uid = team ? team.uid : undefined;
+  // the page count lives with the team's list, so a rebuilt tab or another team goes on where that list ends
   const feed = useTeamFeed(uid);
-  // the last page asked for; 0 before the first
-  const page = useRef(0);
 
   const load = (force?: boolean) => {
     if (!force && feed.activities && feed.activities.length > 0) return;
-    page.current = 1;
     feed.getPage(1, true);
   };
 
   const loadMore = () => {
-    if (feed.loading || feed.done) return;
-    page.current += 1;
-    feed.getPage(page.current, false);
+    if (feed.loading || feed.done || !feed.activities) return;
+    if (feed.page === 0) feed.getPage(1, true);
+    else feed.getPage(feed.page + 1, false);
   };
 
   // only focus and the team start a load, whatever the feed holds then
@@ -36,18 +35,19 @@ export default function TeamFeedTab() {
     if (focused && uid !== undefined) loadOnFocus();
   }, [focused, uid]);
 
-  // a first page that failed shows its text instead of waiting for good
-  if ((!feed.activities && !feed.error) || loadingTeam || !team) return <LoadingIndicator />;
+  // a first page that failed shows its text (if its code has one) instead of waiting for good
+  if ((!feed.activities && !firstPageFailed(feed.activities, feed.loading, feed.error)) || loadingTeam || !team) return <LoadingIndicator />;
 
   return (
     <View style={styles.fill} testID="team-feed">
       {feed.error ? <ErrorNotice style={styles.error}>{feed.error}</ErrorNotice> : null}
       <FeedList
-        activities={feed.activities ?? []}
+        activities={shownList(feed.activities, feed.error)}
         loading={feed.loading}
         load={load}
         loadMore={loadMore}
         done={feed.done}
+        testID="team-feed-list"
       />
     </View>
   );

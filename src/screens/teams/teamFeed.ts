@@ -2,13 +2,15 @@
 import { useCallback } from 'react';
 
 import { getFeed } from '../../store/feed/actions';
-import { feedList } from '../../store/feed/reducer';
+import { feedList, feedPage } from '../../store/feed/reducer';
 import type { FeedActivity } from '../../store/feed/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Id } from '../../store/teams/types';
 
 export type TeamFeed = {
   activities: FeedActivity[] | undefined;
+  /** the last page the team's list holds; 0 before its first */
+  page: number;
   loading: boolean;
   done: boolean;
   error: string | false;
@@ -19,6 +21,7 @@ export type TeamFeed = {
 export function useTeamFeed(team: Id | undefined): TeamFeed {
   const dispatch = useAppDispatch();
   const activities = useAppSelector((s) => (team === undefined ? undefined : feedList(s.feed, team)));
+  const page = useAppSelector((s) => (team === undefined ? 0 : feedPage(s.feed, team)));
   const loading = useAppSelector((s) => s.feed.loading === true);
   const done = useAppSelector((s) => s.feed.done === true);
   const error = useAppSelector((s) => s.feed.error ?? false);
@@ -28,5 +31,5 @@ export function useTeamFeed(team: Id | undefined): TeamFeed {
     },
     [dispatch, team],
   );
-  return { activities, loading, done, error, getPage };
+  return { activities, page, loading, done, error, getPage };
 }

@@ -1,16 +1,17 @@
 import { numberOf, sameId } from '../../api/read';
-import { shortDate } from '../../components/dates';
+import { shortDay } from '../../components/dates';
 import type { Voucher } from '../../store/voucher/types';
 import { given } from '../campaigns/campaignRules';
 
+// a validity is a day: "today" shows its date, never a clock time
 export function validityText(voucher: Pick<Voucher, 'validType' | 'validDate' | 'validDate2'>): string {
   switch (voucher.validType) {
     case 'interval':
-      return `${shortDate(voucher.validDate)} - ${shortDate(voucher.validDate2)}`;
+      return `${shortDay(voucher.validDate)} - ${shortDay(voucher.validDate2)}`;
     case 'untilDate':
-      return 'Gyldig indtil d. ' + shortDate(voucher.validDate);
+      return 'Gyldig indtil d. ' + shortDay(voucher.validDate);
     case 'onDate':
-      return 'Gyldig d. ' + shortDate(voucher.validDate);
+      return 'Gyldig d. ' + shortDay(voucher.validDate);
     case 'forever':
       return 'Udløber aldrig';
     default:

@@ -2,7 +2,7 @@
 import { setupFakeBackend, signIn } from '../../testing/fakeBackend';
 import { authActionTypes } from '../auth/types';
 import type { createAppStore as CreateStore } from '../index';
-import { feedList } from './reducer';
+import { feedList, feedPage } from './reducer';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
 jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
@@ -43,6 +43,10 @@ describe('getFeed', () => {
     const s = store.getState().feed;
     expect(uids(feedList(s, '507'))).toEqual(['f-203', 'f-204', 'f-205', 'f-209', 'f-212']);
     expect(feedList(s)).toBeUndefined();
+    expect([feedPage(s, '507'), feedPage(s)]).toEqual([1, 0]);
+    // the team's five posts end with page 1, so page 2 is asked for again later
+    await store.dispatch(actions.getFeed(2, '507'));
+    expect(feedPage(store.getState().feed, '507')).toBe(1);
     const [request] = await backend.control.requests({ method: 'GET', path: '/influencer/zenvaTeams/507/dynFeed/1' });
     expect(request).toBeDefined();
   });
@@ -52,6 +56,7 @@ describe('getFeed', () => {
     ['a code the table lacks', { status: 422, body: { error: 'whatever' } }, ''],
     ['no answer', { noAnswer: true }, 'Connection lost!'],
     ['an answer without a list', { status: 200, body: { activities: 'none' } }, 'Server error occurred!'],
+    ['a server failure without a code', { status: 503, body: '' }, 'Server error occurred!'],
   ])('ends the load on %s, keeping the cards already shown', async (_name, fault, text) => {
     const store = storeWithUser();
     await store.dispatch(actions.getFeed(1));

@@ -27,7 +27,7 @@ export function getFeed(page: number, team?: Id | null, override?: boolean): App
       return;
     }
     const name = team === null || team === '' ? undefined : team;
-    dispatch({ type: t.SUCCESS, feed: readActivities(answer.body.activities), name, override: override === true });
+    dispatch({ type: t.SUCCESS, feed: readActivities(answer.body.activities), name, override: override === true, page });
   };
 }
 

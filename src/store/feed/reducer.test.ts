@@ -1,4 +1,4 @@
-import reducer, { feedList } from './reducer';
+import reducer, { feedList, feedPage } from './reducer';
 import { feedActionTypes as t, type FeedActivity, type FeedState, type LikeRecord } from './types';
 
 const post = (uid: string, fields: Partial<FeedActivity> = {}): FeedActivity => ({
@@ -53,8 +53,21 @@ describe('feed pages', () => {
     expect(s).toMatchObject({ activityLoading: true, error: false });
   });
 
+  it.each<[string, object[], number, number]>([
+    ['a first page', [{ feed: [post('1')], name: '505', override: true, page: 1 }], 1, 0],
+    ['a next page', [{ feed: [post('1')], name: '505', override: true, page: 1 }, { feed: [post('2')], name: '505', page: 2 }], 2, 0],
+    ['an empty page past the end', [{ feed: [post('1')], name: '505', override: true, page: 1 }, { feed: [], name: '505', page: 2 }], 1, 0],
+    ['a reload after three pages', [{ feed: [post('1')], name: '505', page: 1 }, { feed: [post('2')], name: '505', page: 2 }, { feed: [post('3')], name: '505', page: 3 }, { feed: [post('9')], name: '505', override: true, page: 1 }], 1, 0],
+    ['an empty first page', [{ feed: [], name: '505', override: true, page: 1 }], 0, 0],
+    ['another team between two pages', [{ feed: [post('1')], name: '505', page: 1 }, { feed: [post('x')], name: '507', page: 1 }, { feed: [post('y')], name: '507', page: 2 }], 1, 2],
+  ])("counts the team's pages with its list: %s", (_name, answers, page505, page507) => {
+    const s = run(...answers.map((a) => ({ type: t.SUCCESS, ...a })));
+    expect([feedPage(s, '505'), feedPage(s, '507'), feedPage(s)]).toEqual([page505, page507, 0]);
+  });
+
   it('does not read a team named like an object key as a list', () => {
     expect(feedList(run(page([post('1')])), 'constructor')).toBeUndefined();
+    expect(feedPage(run(page([post('1')])), 'constructor')).toBe(0);
   });
 });
 

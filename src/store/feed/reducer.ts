@@ -14,6 +14,13 @@ export function feedList(state: FeedState, name?: Id | null): FeedActivity[] | u
   return lists && Object.prototype.hasOwnProperty.call(lists, key) ? lists[key] : undefined;
 }
 
+/** The last page whose posts the list under a feed name holds; 0 when it holds none or none was counted. */
+export function feedPage(state: FeedState, name?: Id | null): number {
+  const pages = state.pages;
+  const key = nameOf(name);
+  return pages && Object.prototype.hasOwnProperty.call(pages, key) ? pages[key] : 0;
+}
+
 function mapLoaded(state: FeedState, change: (list: FeedActivity[]) => FeedActivity[]): FeedState['lists'] {
   const lists = state.lists;
   if (!lists) return lists;
@@ -44,9 +51,15 @@ export default function feedReducer(state: FeedState = {}, incoming: UnknownActi
     case t.SUCCESS: {
       const name = nameOf(action.name);
       const held = feedList(state, name);
-      const list = action.override || !held ? action.feed : [...held, ...action.feed];
+      const replaced = action.override || !held;
+      const list = replaced ? action.feed : [...held, ...action.feed];
       const loaded = state.loaded?.includes(name) ? state.loaded : [...(state.loaded ?? []), name];
-      return { ...state, lists: { ...state.lists, [name]: list }, loaded, done: action.feed.length === 0, error: false, loading: false };
+      // an empty page past the end does not count, so that page is asked for again later
+      let page = feedPage(state, name);
+      if (action.feed.length > 0 && action.page !== undefined) page = action.page;
+      else if (replaced) page = 0;
+      const pages = { ...state.pages, [name]: page };
+      return { ...state, lists: { ...state.lists, [name]: list }, loaded, pages, done: action.feed.length === 0, error: false, loading: false };
     }
     case t.ACTIVITY_LOAD:
       // a failure left by an earlier post or like must not stand in for this post
@@ -71,11 +84,13 @@ export default function feedReducer(state: FeedState = {}, incoming: UnknownActi
         list.map((post) => (sameId(post.uid, action.id) ? { ...post, comments: post.comments + 1 } : post)),
       );
       const open = state.activity;
-      if (!open || !sameId(open.info.uid, action.id) || !open.comments) return { ...state, lists };
+      // a comment sent after a failed one takes the failure's bar away
+      if (!open || !sameId(open.info.uid, action.id) || !open.comments) return { ...state, lists, error: false };
       const { uid: _author, ...author } = action.user;
       const comment: FeedComment = { ...author, content: action.content, uid: action.messageUID, created: new Date().toISOString() };
       return {
         ...state,
+        error: false,
         lists,
         activity: {
           ...open,

@@ -61,6 +61,8 @@ export type FeedState = {
   /** the lists, by feed name: `all` or a team's uid */
   lists?: Record<string, FeedActivity[]>;
   loaded?: string[];
+  /** by feed name: the last page whose posts its list holds */
+  pages?: Record<string, number>;
   done?: boolean;
   loading?: boolean;
   error?: string | false;
@@ -73,7 +75,7 @@ type T = typeof feedActionTypes;
 export type FeedAction =
   | { type: T['REQUEST'] }
   | { type: T['FAILURE']; error: string }
-  | { type: T['SUCCESS']; feed: FeedActivity[]; name?: Id; override?: boolean }
+  | { type: T['SUCCESS']; feed: FeedActivity[]; name?: Id; override?: boolean; page?: number }
   | { type: T['LIKE']; id: Id; toggle: boolean; user: LikeRecord }
   | { type: T['ACTIVITY_LOAD'] }
   | { type: T['ACTIVITY_SUCCESS']; activity: FeedActivity; comments: FeedComment[]; likes: FeedLike[] }
