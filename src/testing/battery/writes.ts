@@ -396,7 +396,7 @@ export const otherWrites: WriteCase[] = [
     name: 'logout',
     method: 'POST',
     path: /^\/influencer\/logout$/,
-    send: () => m.authApi().logout(null, m.authApi().session.current()),
+    send: () => m.authApi().logout(null, m.authApi().session.current(), m.authApi().session.stamp()),
     // nothing is read from the answer; only the console line tells a failure
     failed: (_s, outcome) => ((outcome as Answer).ok ? 'sent' : 'Logout request failed'),
   },
