@@ -214,7 +214,8 @@ test('join wizard: an always-on manual payment refuses an offer of 0 and sends t
   await next(page, 'negotiation');
   await negotiation.getByText('Please enter the compensation you want to request.', { exact: true }).waitFor();
   await page.getByTestId('negotiation-offer').fill('2O0');
-  expectEqual(await page.getByTestId('negotiation-offer').inputValue(), '', 'a letter is refused');
+  expectEqual(await page.getByTestId('negotiation-offer').inputValue(), '20', 'a letter is dropped, the digits stay');
+  await expectRows(page, 'negotiation-estimate', ['Suggested  Custom', '20 EUR']);
   await page.getByTestId('negotiation-offer').fill('900');
   await expectRows(page, 'negotiation-estimate', ['Suggested  Custom', '900 EUR']);
   await shot('negotiation-custom');
