@@ -76,7 +76,8 @@ export default function JoinCampaignScreen() {
   const finish = useCallback(
     (id: Id, team: Id) => {
       dispatch(resetToInitialState());
-      navigation.navigate('Assignment', { id, team });
+      // on its tasks, also when this campaign's page was left on another tab before the join
+      navigation.navigate('Assignment', { id, team, screen: 'Tasks' });
     },
     [dispatch, navigation],
   );
