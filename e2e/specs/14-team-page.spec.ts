@@ -15,6 +15,15 @@ async function topTab(page: Page, name: string) {
   await page.waitForTimeout(400);
 }
 
+// spinners on screen: the pager keeps the other tabs' placeholders beside it
+const spinners = (page: Page) =>
+  page.getByLabel('Loading', { exact: true }).evaluateAll((nodes) =>
+    nodes.filter((n) => {
+      const r = n.getBoundingClientRect();
+      return r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+    }).length,
+  );
+
 async function dismissAlert(page: Page, title: string, message?: string) {
   const dialog = page.getByTestId('alert-dialog').last();
   await dialog.getByText(title, { exact: true }).waitFor();
@@ -125,6 +134,75 @@ test('team page: a failed answer shows its text in place of the tab; a team that
   await page.getByText('Accept', { exact: true }).click();
   await page.getByTestId('team-invitation').or(page.getByText('Connection lost!', { exact: true })).last().waitFor();
   await page.getByText('Connection lost!', { exact: true }).waitFor();
+});
+
+// before: a code the message table lacks left the text empty: the page spun, drew the last team's lists, or ignored the tap
+test('team page: requests refused with a code the app does not know end in that code, never in a spinner or another team', async ({ page, url, context, control, shot }) => {
+  await seedStoredSession(context, control, 'active');
+  await control.fault({ method: 'GET', path: '/influencer/zenvaTeams/999', status: 409, body: { error: 'teamLocked' } });
+  await openTeam(page, url, '999');
+  await page.getByText('There was an error while getting the zenvateam', { exact: true }).waitFor();
+  expectEqual(await spinners(page), 0, 'no spinner beside the notice');
+  await shot('team-refused');
+
+  // a member team whose campaigns are refused says so, and draws none of the team before
+  await navigateInApp(page, 'Team', { id: '505' });
+  await page.getByTestId('team-section-joined').getByTestId('assignment-card-a-c101').waitFor();
+  await control.fault({ method: 'GET', path: '/influencer/zenvaTeams/507/assignments', status: 409, body: { error: 'listLocked' } });
+  await navigateInApp(page, 'Team', { id: '507' });
+  await page.getByTestId('team-band').getByText('Plugged In', { exact: true }).waitFor();
+  await page.getByText('listLocked', { exact: true }).waitFor();
+  expectEqual(await page.getByTestId('team-screen').getByTestId('assignment-card-a-c101').count(), 0, 'no campaign of the team shown before');
+  expectEqual(await spinners(page), 0, 'no spinner');
+  await shot('assignments-refused');
+
+  // Accept, Deny and Reapply refused: the text replaces the tab
+  await control.fault({ method: 'PUT', path: '/influencer/invitations/zenvaTeam/508/answer', status: 409, body: { error: 'answerLocked' } });
+  await navigateInApp(page, 'Team', { id: '508' });
+  const tab = page.getByTestId('team-invitation');
+  await tab.getByText('Accept', { exact: true }).click();
+  await page.getByText('answerLocked', { exact: true }).waitFor();
+  await shot('accept-refused');
+  await navigateInApp(page, 'Team', { id: '512' });
+  await control.fault({ method: 'GET', path: '/influencer/invitations/zenvaTeam/512/reapply', status: 409, body: { error: 'reapplyLocked' } });
+  await tab.getByText('Reapply', { exact: true }).click();
+  await page.getByText('reapplyLocked', { exact: true }).waitFor();
+  expectEqual(await spinners(page), 0, 'the button spins no longer');
+  await navigateInApp(page, 'Team', { id: '508' });
+  await tab.getByText('Deny', { exact: true }).click();
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'Yes' }).click();
+  await page.getByText('answerLocked', { exact: true }).waitFor();
+  const answers = await control.requests({ method: 'PUT', path: '/influencer/invitations/zenvaTeam/508/answer' });
+  expectEqual(answers.map((a) => a.body), [{ answer: 'accepted' }, { answer: 'denied' }], 'both answers were sent');
+});
+
+// before: the tabs kept the place the last team was left on, so "Application Received" stayed out of sight
+test('team page: after applying the page opens on the invitation with "Application Received", whatever tab the last team showed', async ({ page, url, context, control, shot }) => {
+  await seedStoredSession(context, control, 'active');
+  await openTeam(page, url, '508');
+  await page.getByTestId('team-invitation').getByText('Invitation to team', { exact: true }).waitFor();
+  await topTab(page, 'About');
+  await page.getByTestId('team-about').getByText('Ideal Influencer', { exact: true }).waitFor();
+
+  await navigateInApp(page, 'ModalJoinTeam', { team: 501 });
+  for (let i = 0; i < 3; i++) await page.getByText('Next', { exact: true }).click();
+  await page.getByPlaceholder('Write here...').fill('I cook every day for my followers');
+  await page.getByText('Apply to join', { exact: true }).click();
+  await page.getByTestId('application-received').getByText('Application Received', { exact: true }).waitFor();
+  await page.getByTestId('team-band').getByText('Nordic Bites', { exact: true }).waitFor();
+  expectEqual(
+    await page.getByTestId('team-screen').getByRole('tab', { name: 'Invitation', exact: true }).getAttribute('aria-selected'),
+    'true',
+    'the invitation tab is the one open',
+  );
+  await shot('applied');
+
+  // a member team after that opens on its home, not where the last one was left
+  await topTab(page, 'About');
+  await navigateInApp(page, 'Team', { id: '505' });
+  await page.getByTestId('team-home').getByText('Open Campaigns', { exact: true }).waitFor();
+  const home = page.getByTestId('team-screen').getByRole('tab', { name: 'Home', exact: true });
+  expectEqual(await home.getAttribute('aria-selected'), 'true', 'the home tab is open');
 });
 
 test('leaving a team: owed content keeps the creator in; otherwise the reason is sent and the app returns to Teams', async ({ page, url, context, control, shot }) => {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { overviewLists } from '../../fake-backend/src/routes/campaigns';
 import type { Backend } from '../harness';
 import { expect, expectEqual, test } from '../harness';
-import { navigateInApp, seedStoredSession } from '../session';
+import { currentRoute, navigateInApp, seedStoredSession } from '../session';
 
 async function openWizard(page: Page, url: string, control: Backend['control'], assignment: string) {
   const data = await control.state();
@@ -214,7 +214,8 @@ test('join wizard: an always-on manual payment refuses an offer of 0 and sends t
   await next(page, 'negotiation');
   await negotiation.getByText('Please enter the compensation you want to request.', { exact: true }).waitFor();
   await page.getByTestId('negotiation-offer').fill('2O0');
-  expectEqual(await page.getByTestId('negotiation-offer').inputValue(), '', 'a letter is refused');
+  expectEqual(await page.getByTestId('negotiation-offer').inputValue(), '20', 'a letter is dropped, the digits stay');
+  await expectRows(page, 'negotiation-estimate', ['Suggested  Custom', '20 EUR']);
   await page.getByTestId('negotiation-offer').fill('900');
   await expectRows(page, 'negotiation-estimate', ['Suggested  Custom', '900 EUR']);
   await shot('negotiation-custom');
@@ -235,4 +236,72 @@ test('join wizard: an always-on manual payment refuses an offer of 0 and sends t
   const sent = await joinRequests(control, 'a-w203');
   expect(sent.length === 1, 'one request for two presses: ' + JSON.stringify(sent));
   expectEqual(sent, [{ action: 'join', contractAmount: 90000 }], 'the new amount in minor units');
+});
+
+// before: the record of the team of the earlier entry stayed in use, so its brand showed and "Join Campaign" joined it
+test('join wizard: opened for another team whose load is refused, it shows that text, nothing of the team before, and joins nothing', async ({ page, url, context, control, shot }) => {
+  await control.seed({ users: { wizard: { phone: '+46701234567', address: 'Storgatan 1', city: 'Malmö', zipnumber: '21122' } } });
+  await seedStoredSession(context, control, 'wizard');
+  await openWizard(page, url, control, 'a-w202');
+  await next(page, 'deliveryInformation');
+  const wizard = page.getByTestId('join-campaign');
+  await step(page, 'summary').getByText('Nordic Kitchen', { exact: true }).waitFor();
+
+  const record = (await control.state()).campaigns['a-w202'];
+  await control.fault({ method: 'GET', path: '/influencer/zenvaTeams/521/assignments/a-w202', status: 200, body: { assignment: { ...record, teamUID: '521' } } });
+  await control.fault({ method: 'GET', path: '/influencer/zenvaTeams/521', status: 409, body: { error: 'teamLocked' } });
+  await navigateInApp(page, 'ModalJoinAssignment', { team: '521', assignment: 'a-w202' });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByTestId('join-campaign-error').getByText('teamLocked', { exact: true }).waitFor();
+  expectEqual(await wizard.getByText('Nordic Kitchen', { exact: true }).count(), 0, 'nothing of the team before');
+  expectEqual(await page.getByTestId('summary-join').count(), 0, 'no join button');
+  expectEqual(await wizard.getByTestId('step-deliveryInformation').count(), 0, 'no step');
+  await shot('other-team-refused');
+  const puts = await control.requests({ method: 'PUT', path: /\/influencer\/zenvaTeams\/52[01]\/assignments\// });
+  expectEqual(puts.length, 0, 'no join request for either team');
+});
+
+// before: the campaign page kept the tab the last campaign was left on, so a fresh join opened on "About"
+test('join wizard: a campaign just joined opens on its tasks, whatever tab a campaign page was left on', async ({ page, url, context, control, shot }) => {
+  await control.seed({ users: { wizard: { phone: '+46701234567', address: 'Storgatan 1', city: 'Malmö', zipnumber: '21122' } } });
+  await seedStoredSession(context, control, 'wizard');
+  const data = await control.state();
+  await control.seed({ teamOverviews: { wizard: overviewLists(data, 'wizard') } });
+  await page.goto(url);
+  await page.getByRole('tab', { name: 'Overview' }).waitFor();
+  const campaign = page.getByTestId('assignment-screen');
+  const tab = (name: string) => campaign.getByRole('tab', { name, exact: true });
+
+  // the page of this very campaign, before it is joined, left on "About"
+  await navigateInApp(page, 'Assignment', { id: 'a-w202', team: '520' });
+  await tab('About').click();
+  await page.getByTestId('assignment-about').waitFor();
+  for (const [assignment, steps] of [
+    ['a-w202', ['deliveryInformation']],
+    ['a-w203', ['negotiation', 'deliveryInformation']],
+  ] as const) {
+    await navigateInApp(page, 'ModalJoinAssignment', { team: '520', assignment });
+    await page.getByTestId('join-brief').waitFor();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    for (const key of steps) {
+      await step(page, key).waitFor();
+      await next(page, key);
+    }
+    await tick(page, 'summary-terms');
+    await page.getByTestId('summary-join').click();
+    await campaign.waitFor();
+    await page.waitForFunction(() =>
+      ['Tasks', 'About'].includes((globalThis as unknown as { __zenvaroRoute: () => string }).__zenvaroRoute()),
+    );
+    expectEqual(await currentRoute(page), 'Tasks', `${assignment} opens on its tasks`);
+    expectEqual(await tab('Tasks').getAttribute('aria-selected'), 'true', `the tasks tab of ${assignment} is marked`);
+    await page.getByTestId('assignment-tasks').getByText('Unfinished tasks', { exact: true }).waitFor();
+    // the pager slides to the tasks; let it settle before the picture
+    await page.waitForTimeout(400);
+    await shot(`joined-${assignment}`);
+    // the next campaign comes after this one was left on "About"
+    await tab('About').click();
+    await page.getByTestId('assignment-about').waitFor();
+  }
+  expectEqual((await joinRequests(control, 'a-w202')).length + (await joinRequests(control, 'a-w203')).length, 2, 'one join each');
 });

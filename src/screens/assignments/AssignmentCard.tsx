@@ -20,6 +20,7 @@ export function AssignmentCard({ i, joined, negotiating, small }: AssignmentCard
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useWindowDimensions();
   const mode = cardMode(joined, negotiating);
+  const info = infoLine(mode, i);
 
   const press = () => {
     if (mode === 'joined') navigation.navigate('Assignment', { id: i.uid, team: i.teamUID });
@@ -42,16 +43,18 @@ export function AssignmentCard({ i, joined, negotiating, small }: AssignmentCard
           <Text style={styles.title} numberOfLines={3}>
             {i.title}
           </Text>
-          <View style={styles.line}>
-            <Icon
-              name={mode === 'negotiating' ? 'file-invoice-dollar' : 'calendar-week'}
-              size={13}
-              color={Colors.textSubtitle}
-            />
-            <Text style={styles.info} numberOfLines={1}>
-              {infoLine(mode, i)}
-            </Text>
-          </View>
+          {info !== undefined ? (
+            <View style={styles.line}>
+              <Icon
+                name={mode === 'negotiating' ? 'file-invoice-dollar' : 'calendar-week'}
+                size={13}
+                color={Colors.textSubtitle}
+              />
+              <Text style={styles.info} numberOfLines={1}>
+                {info}
+              </Text>
+            </View>
+          ) : null}
           {mode !== 'joined' ? (
             <View style={styles.line}>
               <Icon name="user-friends" size={13} color={Colors.textSubtitle} />

@@ -23,6 +23,7 @@ import { getTeam } from '../../store/team/actions';
 import type { Team } from '../../store/teams/types';
 import AssignmentAboutTab from './AssignmentAboutTab';
 import AssignmentTasksTab from './AssignmentTasksTab';
+import { useFirstTabOnVisit } from '../teams/useFirstTabOnVisit';
 import { markers } from './taskRules';
 
 const Tabs = createMaterialTopTabNavigator<AssignmentTabsParamList>();
@@ -43,6 +44,8 @@ export default function AssignmentScreen() {
   const stories = useAppSelector((s) => s.assignment.stories);
   const teamUID = useAppSelector((s) => s.team.teamUID);
   const teamError = useAppSelector((s) => s.team.error);
+  // another campaign, a just joined one too, opens on its tasks
+  useFirstTabOnVisit(id, 'Tasks');
 
   useEffect(() => {
     // a link that carries no team cannot be loaded; the notice below says so

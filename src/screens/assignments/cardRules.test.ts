@@ -4,11 +4,14 @@ import { cardMode, counters, infoLine, membersLine, type CardMode } from './card
 const a = (fields: Partial<Assignment>): Assignment => ({ uid: 1, ...fields });
 
 describe('the card’s info line', () => {
-  it.each<[string, CardMode, Partial<Assignment>, string]>([
+  it.each<[string, CardMode, Partial<Assignment>, string | undefined]>([
     ['joined, running', 'joined', { endDate: '2031-05-04' }, 'Ends 04. May 2031'],
     ['joined, marked ended by the team list', 'joined', { endDate: '2021-05-04', ended: true }, 'Ended 04. May 2021'],
     ['joined from the home overview, where ended is never set', 'joined', { endDate: '2021-05-04' }, 'Ends 04. May 2021'],
-    ['joined always-on, no date and never "Ended"', 'joined', { type: 'alwaysOn', endDate: null }, 'Ends '],
+    // before: the line read "Ends " with nothing after it
+    ['joined always-on without an end date: no line', 'joined', { type: 'alwaysOn', endDate: null }, undefined],
+    ['joined, ended, but without a date: no line', 'joined', { type: 'alwaysOn', ended: true }, undefined],
+    ['joined with an end date that is no date: no line', 'joined', { endDate: 'soon' }, undefined],
     ['negotiating, in whole units', 'negotiating', { contractAmount: 45000, contractCurrency: 'DKK' }, 'Offer 450 DKK'],
     ['negotiating without an amount', 'negotiating', { contractCurrency: 'EUR' }, 'Offer 0 EUR'],
     ['join, always-on', 'join', { type: 'alwaysOn', startDate: '2031-01-02' }, 'Join now'],

@@ -9,8 +9,12 @@ export function cardMode(joined?: boolean, negotiating?: boolean): CardMode {
   return negotiating ? 'negotiating' : 'join';
 }
 
-export function infoLine(mode: CardMode, i: Assignment): string {
-  if (mode === 'joined') return (i.ended ? 'Ended ' : 'Ends ') + shortDate(i.endDate);
+/** The card's info line; none for a joined campaign without an end date (an always-on one). */
+export function infoLine(mode: CardMode, i: Assignment): string | undefined {
+  if (mode === 'joined') {
+    const end = shortDate(i.endDate);
+    return end ? (i.ended ? 'Ended ' : 'Ends ') + end : undefined;
+  }
   if (mode === 'negotiating') return `Offer ${majorUnits(i.contractAmount)} ${i.contractCurrency ?? ''}`;
   return i.type === 'alwaysOn' ? 'Join now' : 'Join before ' + shortDate(i.startDate);
 }

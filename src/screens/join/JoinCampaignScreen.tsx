@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type 
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { sameId } from '../../api/read';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Icon } from '../../components/Icon';
 import { Text, textPresets } from '../../components/Text';
@@ -35,28 +36,28 @@ export default function JoinCampaignScreen() {
 
   // the User as it is on entry decides the steps of this run
   const steps = useMemo(() => (assignment ? stepList(assignment, store.getState().auth.user) : []), [assignment, store]);
-  const [team, setTeam] = useState<Team | undefined>();
-  const [loading, setLoading] = useState(true);
+  const [received, setReceived] = useState<Team | undefined>();
   // the entry whose team could not be loaded
-  const [failedFor, setFailedFor] = useState<object | undefined>();
+  const [failedFor, setFailedFor] = useState<{ assignment: object; team: Id } | undefined>();
   const noTeam = teamId === undefined || teamId === null || teamId === '';
-  const teamFailed = noTeam || (failedFor !== undefined && failedFor === assignment);
+  const teamFailed =
+    noTeam || (failedFor !== undefined && failedFor.assignment === assignment && sameId(failedFor.team, teamId));
+  // only the route's team: a record left from an earlier entry for another team would join that team
+  const team = !teamFailed && received && sameId(received.uid, teamId) ? received : undefined;
 
   useEffect(() => {
     if (!assignment) return;
     dispatch(initialPage(steps[0], assignment.uid));
     if (teamId === undefined || teamId === null || teamId === '') return;
     let live = true;
-    let received = false;
+    let arrived = false;
     void dispatch(
       getTeam(teamId, (record) => {
-        received = true;
-        if (!live) return;
-        setTeam(record);
-        setLoading(false);
+        arrived = true;
+        if (live) setReceived(record);
       }),
     ).then(() => {
-      if (live && !received) setFailedFor(assignment);
+      if (live && !arrived) setFailedFor({ assignment, team: teamId });
     });
     return () => {
       live = false;
@@ -75,7 +76,8 @@ export default function JoinCampaignScreen() {
   const finish = useCallback(
     (id: Id, team: Id) => {
       dispatch(resetToInitialState());
-      navigation.navigate('Assignment', { id, team });
+      // on its tasks, also when this campaign's page was left on another tab before the join
+      navigation.navigate('Assignment', { id, team, screen: 'Tasks' });
     },
     [dispatch, navigation],
   );
@@ -93,9 +95,9 @@ export default function JoinCampaignScreen() {
   let body: React.ReactNode = null;
   if (!assignment) {
     body = <ErrorNotice full={false}>{messages.notFound}</ErrorNotice>;
-  } else if (loading && teamFailed) {
+  } else if (teamFailed) {
     body = <ErrorNotice full={false} testID="join-campaign-error">{teamError || messages.server}</ErrorNotice>;
-  } else if (loading || !team) {
+  } else if (!team) {
     body = <ActivityIndicator size="small" color="black" style={styles.spinner} accessibilityLabel="Loading" />;
   } else if (currentPage && steps.includes(currentPage)) {
     // a step starts afresh for another campaign

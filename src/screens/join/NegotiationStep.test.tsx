@@ -53,6 +53,17 @@ describe('NegotiationStep', () => {
     expect(negotiation()).toEqual({ price: 15055, negotiated: true });
   });
 
+  // before: a change with a letter in it was refused whole, and the old amount stayed
+  it('drops what is not a digit from a change: 2O0 is 20 EUR', () => {
+    const { negotiation } = setUp();
+    flip(true);
+    type('2O0');
+    expect(screen.getByTestId('negotiation-offer').props.value).toBe('20');
+    expect(screen.getByText('20 EUR')).toBeTruthy();
+    next();
+    expect(negotiation()).toEqual({ price: 2000, negotiated: true });
+  });
+
   it('keeps an offer of 0 from going on as a negotiation', () => {
     const { goNext, negotiation } = setUp();
     flip(true);

@@ -9,7 +9,7 @@ import type { Assignment } from '../../store/assignment/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { update } from '../../store/joinCampaign/actions';
 import { PaymentEstimate, SingleEstimate } from './Estimate';
-import { amountCurrency, capitalised, offerFromText, plainAmount, templateAmount } from './payout';
+import { amountCurrency, capitalised, offerInput, offerLength, plainAmount, templateAmount } from './payout';
 import { stepStyles as s } from './stepStyles';
 
 export function NegotiationStep({ goNext, assignment }: { goNext: () => void; assignment: Assignment }) {
@@ -18,7 +18,7 @@ export function NegotiationStep({ goNext, assignment }: { goNext: () => void; as
   const { negotiated, price } = data.negotiation;
   const template = templateAmount(assignment);
   const [offer, setOffer] = useState(negotiated && typeof price === 'number' ? price : template);
-  // the typed text is kept as typed, so "150." stays while the creator goes on to the cents
+  // the cleaned text is kept, so "150." stays while the creator goes on to the cents
   const [text, setText] = useState(plainAmount(offer));
   const [noOffer, setNoOffer] = useState(false);
 
@@ -32,10 +32,9 @@ export function NegotiationStep({ goNext, assignment }: { goNext: () => void; as
   };
 
   const type = (typed: string) => {
-    const value = offerFromText(typed);
-    if (value === undefined) return;
-    setText(typed);
-    setOffer(value);
+    const input = offerInput(typed);
+    setText(input.text);
+    setOffer(input.offer);
     setNoOffer(false);
   };
 
@@ -73,7 +72,7 @@ export function NegotiationStep({ goNext, assignment }: { goNext: () => void; as
             value={text}
             updateValue={type}
             placeholder="150 EUR"
-            maxLength={6}
+            maxLength={offerLength}
             keyboardType="decimal-pad"
             accessibilityLabel="Compensation request (EUR)"
             testID="negotiation-offer"

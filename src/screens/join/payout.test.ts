@@ -6,7 +6,7 @@ import {
   amountCurrency,
   capitalised,
   feeCalc,
-  offerFromText,
+  offerInput,
   plainAmount,
   proposedAmount,
   summaryAmount,
@@ -82,19 +82,25 @@ describe('the amount of the summary and the join request', () => {
 });
 
 describe('the typed compensation', () => {
-  it.each<[string, number | undefined]>([
-    ['150', 15000],
-    ['150.5', 15050],
-    ['150.55', 15055],
-    ['150.', 15000],
-    ['0.05', 5],
-    ['12,5', 1250],
-    ['', 0],
-    ['2O0', undefined],
-    ['150.555', undefined],
-    ['1.2.3', undefined],
-    ['-5', undefined],
-  ])('reads %j as a decimal amount of euros (%s minor units)', (text, minor) => {
-    expect(offerFromText(text)).toBe(minor);
+  // before: a change holding any other character was refused whole, so a pasted "9x00" left the old amount
+  it.each<[string, string, number]>([
+    ['150', '150', 15000],
+    ['150.5', '150.5', 15050],
+    ['150.55', '150.55', 15055],
+    ['150.', '150.', 15000],
+    ['0.05', '0.05', 5],
+    ['12,5', '12,5', 1250],
+    ['', '', 0],
+    ['2O0', '20', 2000],
+    ['9x00', '900', 90000],
+    ['1 000', '1000', 100000],
+    ['-5', '5', 500],
+    ['EUR', '', 0],
+    ['150.555', '150.55', 15055],
+    ['1.2.3', '1.23', 123],
+    ['1234567', '123456', 12345600],
+    ['1 234 567 EUR', '123456', 12345600],
+  ])('%j is kept as %j, an amount of %s minor units', (typed, text, offer) => {
+    expect(offerInput(typed)).toEqual({ text, offer });
   });
 });

@@ -43,14 +43,26 @@ export function proposedAmount(a: Assignment, data: JoinCampaignData): number | 
   return isNegotiable(a) && amount !== templateAmount(a) && amount > 0 ? amount : undefined;
 }
 
+/** The most the compensation field holds. */
+export const offerLength = 6;
+
 /**
- * Reads the typed compensation as a decimal amount in major units (150.55 is 15055 minor units).
- * Undefined when the text is no such amount, so the field keeps its previous text.
+ * Cleans the typed compensation and reads it as a decimal amount in major units: every character
+ * other than a digit is dropped, except the first decimal mark and up to two cents after it, so
+ * "2O0" is 20 euros and 150.55 is 15055 minor units. `text` is what the field then holds.
  */
-export function offerFromText(text: string): number | undefined {
-  const cleaned = text.replace(',', '.');
-  if (cleaned === '') return 0;
-  if (!/^\d*\.?\d{0,2}$/.test(cleaned)) return undefined;
-  const [whole, cents = ''] = cleaned.split('.');
-  return Number(whole || '0') * 100 + Number(cents.padEnd(2, '0'));
+export function offerInput(typed: string): { text: string; offer: number } {
+  let text = '';
+  let mark = -1;
+  for (const ch of typed) {
+    if (text.length >= offerLength) break;
+    if (ch >= '0' && ch <= '9') {
+      if (mark < 0 || text.length - mark <= 2) text += ch;
+    } else if ((ch === '.' || ch === ',') && mark < 0) {
+      mark = text.length;
+      text += ch;
+    }
+  }
+  const [whole, cents = ''] = text.replace(',', '.').split('.');
+  return { text, offer: Number(whole || '0') * 100 + Number(cents.padEnd(2, '0')) };
 }

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -44,16 +44,17 @@ function setUp(shown: Team | undefined, assignments: Assignment[] = [], routeId:
     if (typeof action === 'object' && action.type.startsWith('test/')) loads.push(action.id ?? action.type.slice(5));
     return original(action as never);
   }) as typeof store.dispatch;
+  const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Tabs.Navigator screenOptions={{ headerShown: false }}>
           <Tabs.Screen name="Team" component={TeamScreen} initialParams={{ id: routeId }} />
         </Tabs.Navigator>
       </NavigationContainer>
     </Provider>,
   );
-  return { store, loads };
+  return { store, loads, navigation };
 }
 
 const later = '2999-01-01T00:00:00.000Z';
@@ -110,6 +111,37 @@ describe('the team page', () => {
     expect(screen.getByRole('tab', { name: 'Invitation' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'About' })).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Feed' })).toBeNull();
+  });
+});
+
+describe('the tab a visit opens on', () => {
+  afterEach(() => act(() => new Promise((done) => setTimeout(done, 20))));
+
+  const selected = (name: string) => screen.getByRole('tab', { name }).props.accessibilityState?.selected;
+
+  // before: the tabs kept the place the last team was left on, so an application's "Application Received" stayed hidden
+  it.each([
+    ['a team just applied to opens on its invitation', team({ uid: 8, member: 0 }), 'Invitation'],
+    ['another member team opens on its home', team({ uid: 8 }), 'Home'],
+  ])('%s', async (_name, next, first) => {
+    const { store, navigation } = setUp(team());
+    fireEvent.press(screen.getByRole('tab', { name: 'About' }));
+    expect(selected('About')).toBe(true);
+    await act(async () => navigation.navigate('Team', { id: 8 }));
+    await act(async () => {
+      store.dispatch({ type: t.REQUEST });
+      store.dispatch({ type: t.SUCCESS, team: next });
+      store.dispatch({ type: t.SUCCESS_ASSIGNMENTS, assignments: [] });
+    });
+    expect(selected(first)).toBe(true);
+    expect(selected('About')).toBe(false);
+  });
+
+  it('the team on show keeps the tab it was left on', async () => {
+    const { navigation } = setUp(team());
+    fireEvent.press(screen.getByRole('tab', { name: 'About' }));
+    await act(async () => navigation.navigate('Team', { id: 7 }));
+    expect(selected('About')).toBe(true);
   });
 });
 

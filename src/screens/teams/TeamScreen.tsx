@@ -21,6 +21,7 @@ import TeamHomeTab from './TeamHomeTab';
 import TeamInvitationTab from './TeamInvitationTab';
 import { memberCountText } from './teamRules';
 import { useCurrentRouteName } from './useCurrentRouteName';
+import { useFirstTabOnVisit } from './useFirstTabOnVisit';
 
 const Tabs = createMaterialTopTabNavigator<TeamTabsParamList>();
 
@@ -78,6 +79,8 @@ export default function TeamScreen() {
   const sliceUid = sliceTeam ? sliceTeam.uid : undefined;
 
   const untitled = route.params?.mainTitle === undefined;
+  // another team opens on its first tab: the invitation of a team just applied to, or its home
+  useFirstTabOnVisit(id, 'TeamHome');
 
   useEffect(() => {
     // a team loaded elsewhere (the assignment screen) reaches a page that never set its header

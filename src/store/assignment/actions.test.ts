@@ -43,7 +43,8 @@ describe('getAssignment', () => {
 
   it.each([
     ['a known code', { error: 'notFound' }, 'Not found!'],
-    ['a code without a table row, which leaves the text empty', { error: 'whatever' }, ''],
+    // before: the text was empty, which reads as no failure at all
+    ['a code without a table row, shown as it came', { error: 'whatever' }, 'whatever'],
   ])('ends the load on %s', async (_name, body, text) => {
     await backend.control.fault({ path: '/influencer/zenvaTeams/505/assignments/a-c101', status: 200, body });
     const store = createAppStore();
@@ -214,8 +215,7 @@ describe('getAssignment under bad answers', () => {
   });
 
   it.each<[string, BadAnswer, string]>([
-    // a code the table lacks leaves the text empty; the tasks tab still says the campaign did not load
-    ...badAnswers.map(([name, fault]): [string, BadAnswer, string] => [name, fault, name.includes('number') ? '' : badAnswerText(name)]),
+    ...badAnswers.map(([name, fault]): [string, BadAnswer, string] => [name, fault, name.includes('number') ? '42' : badAnswerText(name)]),
     ['200 with a record without an assignment', { status: 200, body: {} }, 'Server error occurred!'],
     ['200 with an assignment that is a list', { status: 200, body: { assignment: [] } }, 'Server error occurred!'],
   ])('ends the load on %s', async (_name, fault, text) => {

@@ -1,6 +1,6 @@
 import * as api from '../../api/assignments';
 import type { AppThunk } from '../index';
-import { failureOrCode, failureText, messages } from '../messages';
+import { failureOrCode, messages } from '../messages';
 import { updateAssignment } from '../team/actions';
 import { readAssignment, readContent, readTeamPosts } from './records';
 import { assignmentActionTypes as t, type Id, type JoinAction } from './types';
@@ -14,8 +14,8 @@ export function getAssignment(team: Id, assignment: Id): AppThunk {
     dispatch({ type: t.REQUEST });
     const answer = await api.assignment(team, assignment);
     if (!answer.ok) {
-      // a load failure whose code the table lacks leaves the text empty
-      dispatch({ type: t.FAILURE, error: failureText(answer, '') });
+      // a code the table lacks is shown as it came, so the failure never reads as none
+      dispatch({ type: t.FAILURE, error: failureOrCode(answer) });
       return;
     }
     const record = readAssignment(answer.body.assignment);

@@ -162,7 +162,7 @@ describe('team loads under bad answers', () => {
   });
 
   it.each<[string, BadAnswer, string]>([
-    ...badAnswers.map(([name, fault]): [string, BadAnswer, string] => [name, fault, name.includes('number') ? '' : badAnswerText(name)]),
+    ...badAnswers.map(([name, fault]): [string, BadAnswer, string] => [name, fault, name.includes('number') ? '42' : badAnswerText(name)]),
   ])('getTeam, getAssignments and getInvitation end their load on %s', async (_name, fault, text) => {
     await backend.control.fault({ path: '/influencer/zenvaTeams/*', ...fault });
     await backend.control.fault({ path: '/influencer/invitations/*', ...fault });
@@ -184,6 +184,34 @@ describe('team loads under bad answers', () => {
     const store = createAppStore();
     await store.dispatch(actions.getTeam('505'));
     expect(store.getState().team).toMatchObject({ loadingTeam: false, error: 'Server error occurred!', team: false });
+  });
+});
+
+describe('a refusal with a code the message table lacks', () => {
+  // before: the text was empty, so the page took the failure for none: it spun, or drew the previous team's lists
+  it.each([
+    ['getTeam', '/influencer/zenvaTeams/505', () => actions.getTeam('505')],
+    ['getAssignments', '/influencer/zenvaTeams/505/assignments', () => actions.getAssignments('505')],
+    ['getInvitation', '/influencer/invitations/zenvaTeam/508', () => actions.getInvitation('508')],
+  ])('%s ends the load with the code as it came', async (_name, path, load) => {
+    await backend.control.fault({ method: 'GET', path, status: 409, body: { error: 'teamLocked' } });
+    const store = createAppStore();
+    store.dispatch({ type: 'team/load' });
+    await store.dispatch(load());
+    expect(store.getState().team).toMatchObject({ loadingTeam: false, error: 'teamLocked', invitation: false });
+  });
+
+  it.each([
+    ['accepting', 'PUT', '/influencer/invitations/zenvaTeam/508/answer', '508', () => actions.answerInvitation('508', 'accepted')],
+    ['denying', 'PUT', '/influencer/invitations/zenvaTeam/508/answer', '508', () => actions.answerInvitation('508', 'denied')],
+    ['re-applying', 'GET', '/influencer/invitations/zenvaTeam/512/reapply', '512', () => actions.reapply('512')],
+  ])('%s ends the spinner and keeps the code as the text', async (_name, method, path, team, write) => {
+    const store = createAppStore();
+    await store.dispatch(actions.getTeam(team));
+    const status = (store.getState().team.invitation || {}).status;
+    await backend.control.fault({ method, path, status: 422, body: { error: 'teamLocked' } });
+    await store.dispatch(write());
+    expect(store.getState().team).toMatchObject({ loading: false, error: 'teamLocked', invitation: { status } });
   });
 });
 

@@ -4,14 +4,14 @@ import * as api from '../../api/teams';
 import { readAssignments } from '../assignment/records';
 import type { Id, JoinAction } from '../assignment/types';
 import type { AppThunk } from '../index';
-import { failureText, messages } from '../messages';
+import { failureOrCode, messages } from '../messages';
 import { updateStatus } from '../teams/actions';
 import { readTeam } from '../teams/rules';
 import type { Team } from '../teams/types';
 import { teamActionTypes as t, type Invitation, type InvitationAnswer } from './types';
 
-// a failure whose code the message table lacks leaves the text empty
-const loadFailure = (failure: Failure) => failureText(failure, '');
+// a code the message table lacks is shown as it came: an empty text would read as no failure at all
+const loadFailure = (failure: Failure) => failureOrCode(failure);
 
 const invitationShape: Shape = { applying: 'flag', status: 'text', message: 'text' };
 
