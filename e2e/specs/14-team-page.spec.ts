@@ -205,6 +205,26 @@ test('team page: after applying the page opens on the invitation with "Applicati
   expectEqual(await home.getAttribute('aria-selected'), 'true', 'the home tab is open');
 });
 
+// before: applying to the team on show, left on "About", kept it there
+test('team page: applying to the team on show opens its invitation tab', async ({ page, url, context, control }) => {
+  await seedStoredSession(context, control, 'active');
+  await openTeam(page, url, '501');
+  await topTab(page, 'About');
+  await page.getByTestId('team-about').getByText('Ideal Influencer', { exact: true }).waitFor();
+
+  await navigateInApp(page, 'ModalJoinTeam', { team: 501 });
+  for (let i = 0; i < 3; i++) await page.getByText('Next', { exact: true }).click();
+  await page.getByPlaceholder('Write here...').fill('I cook every day for my followers');
+  await page.getByText('Apply to join', { exact: true }).click();
+  // the page of the team on show is not loaded again, so only the tab tells
+  await page.getByTestId('team-invitation').waitFor();
+  expectEqual(
+    await page.getByTestId('team-screen').getByRole('tab', { name: 'Invitation', exact: true }).getAttribute('aria-selected'),
+    'true',
+    'the invitation tab is the one open',
+  );
+});
+
 test('leaving a team: owed content keeps the creator in; otherwise the reason is sent and the app returns to Teams', async ({ page, url, context, control, shot }) => {
   await seedStoredSession(context, control, 'active');
   await openTeam(page, url, '505');

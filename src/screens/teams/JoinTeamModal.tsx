@@ -147,7 +147,8 @@ export default function JoinTeamModal({ route, navigation }: Props) {
         () => {
           setMessage('');
           setSending(false);
-          navigate('Team', { id: team.uid });
+          // the page may still be on another tab from an earlier visit of this team
+          navigate('Team', { id: team.uid, screen: 'TeamHome', params: { id: team.uid } });
         },
       ),
     );
