@@ -16,7 +16,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './src/assets/img/logo.png',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.zenvaro.zenvaro', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.zenvaro.zenvaro',
+    supportsTablet: false,
+    // the profile picture's picker reads the photo library, which iOS allows only with a reason
+    infoPlist: { NSPhotoLibraryUsageDescription: 'Zenvaro opens your photos so that you can choose a profile picture.' },
+  },
   android: { package: 'com.zenvaro.zenvaro' },
   web: { bundler: 'metro', output: 'single', name: 'Zenvaro' },
   plugins: [

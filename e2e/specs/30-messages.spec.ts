@@ -170,6 +170,30 @@ test('attaching an image uploads the parts in order and then POSTs the attachmen
   await bubblesWith(page, 'holiday.png').first().waitFor();
 });
 
+test('every click on attach opens the file dialog, however short', async (t) => {
+  const { page, control } = t;
+  await openChat(t, '505');
+  // before, a click shorter than about 80 ms made the hidden input but opened no dialog
+  for (const [i, delay] of [0, 0, 5, 0, 120].entries()) {
+    const chooser = page.waitForEvent('filechooser', { timeout: 3000 });
+    await page.getByTestId('chat-attach').click({ delay });
+    const opened = await chooser.catch(() => undefined);
+    expect(opened, `click ${i + 1} (${delay} ms) opens the dialog`);
+    await opened.setFiles(i === 4 ? { name: 'last.png', mimeType: 'image/png', buffer: PIXEL } : []);
+  }
+  await bubblesWith(page, 'last.png').first().waitFor();
+  expectEqual((await control.requests({ method: 'POST', path: '/influencer/chats/505/attachment/' })).length, 1, 'one attachment for the one picked file');
+
+  // a dialog left without an answer (a browser that sends no cancel event) does not hold the next click
+  const unanswered = page.waitForEvent('filechooser', { timeout: 3000 });
+  await page.getByTestId('chat-attach').click();
+  await unanswered;
+  const again = page.waitForEvent('filechooser', { timeout: 3000 });
+  await page.getByTestId('chat-attach').click();
+  expect(await again.catch(() => undefined), 'the next click opens the dialog again');
+  expectEqual(await page.locator('input[type="file"]').count(), 1, 'one hidden input, however many clicks');
+});
+
 test('a refused upload shows the store reason and posts no attachment', async (t) => {
   const { page, control } = t;
   await control.seed({ storage: { refusal: { code: 'EntityTooLarge', message: 'Your proposed upload exceeds the maximum allowed size', maxSizeAllowed: 10485760 } } });

@@ -71,6 +71,16 @@ test('account: the avatar opens the menu, which loads the record once; personal 
   expectEqual(loads.length, 1, 'the record is loaded once');
 });
 
+test('account: the avatar tapped on the menu keeps the title "My Account"', async (t) => {
+  const { page, shot } = t;
+  await openMenu(t);
+  await page.getByLabel('Account', { exact: true }).click();
+  await page.waitForTimeout(300);
+  expectEqual(await page.getByTestId('main-header-title').textContent(), 'My Account', 'the title after a second tap');
+  expect(await page.getByLabel('Notifications', { exact: true }).isVisible(), 'the bell stays');
+  await shot('menu-again');
+});
+
 test('account: a country change picks its first region and the address is saved', async (t) => {
   const { page, control, shot } = t;
   await openMenu(t);

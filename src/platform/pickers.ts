@@ -1,15 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-/** A file the creator picked, as the upload and the chat read it. */
-export type PickedFile = {
-  uri: string;
-  type: string;
-  name?: string;
-  fileName?: string;
-  fileSize?: number;
-  /** the file's data on the web build */
-  file?: Blob;
-};
+import type { PickedFile } from './pickedFile';
+
+export type { PickedFile };
 
 /** One file of any type; undefined when the creator cancels or the picker fails. */
 export async function pickDocument(): Promise<PickedFile | undefined> {

@@ -30,14 +30,14 @@ describe('MainHeader actions', () => {
   it('scrolls the notification list to the top when the bell is tapped on Notifications', () => {
     const navigation = renderOn('Notifications');
     fireEvent.press(screen.getByLabelText('Notifications'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Notifications', undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith('Notifications', undefined, { merge: true });
     expect(list.scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
   });
 
   it('only navigates when the bell is tapped elsewhere', () => {
     const navigation = renderOn('Home');
     fireEvent.press(screen.getByLabelText('Notifications'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Notifications', undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith('Notifications', undefined, { merge: true });
     expect(list.scrollToOffset).not.toHaveBeenCalled();
   });
 
@@ -45,7 +45,7 @@ describe('MainHeader actions', () => {
     const navigation = renderOn('Home', undefined, 'http://127.0.0.1/img/a.png');
     expect(screen.getByTestId('header-avatar')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Account'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Account', { screen: 'Menu' });
+    expect(navigation.navigate).toHaveBeenCalledWith('Account', { screen: 'Menu' }, { merge: true });
   });
 
   it('goes back or to the named screen by the goBack param, and hides the actions on request', () => {

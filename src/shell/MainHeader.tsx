@@ -20,7 +20,8 @@ export default function MainHeader({ navigation, image }: Props) {
 
   const goTo = (name: string, params?: object) => {
     const wasFocused = focusedTab(navigation.getState())?.name === name;
-    navigation.navigate(name, params);
+    // merged: a tap on the route already in front keeps the title and actions its screens set
+    navigation.navigate(name, params, { merge: true });
     const target = getRef<Scrollable>(name);
     if (target && wasFocused) {
       if (target.scrollToOffset) target.scrollToOffset({ offset: 0, animated: true });

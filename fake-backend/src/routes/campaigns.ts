@@ -2,6 +2,7 @@ import type { Data } from '../fixtures';
 import type { CampaignRecord, MediaKind, RegisteredItem } from '../fixtures/campaigns';
 import { rgbPng, type Rgb } from '../images';
 import { API, isRecord, json, type Router } from '../router';
+import { contractForJoin } from './contracts';
 import { withUser } from '../session';
 import type { State } from '../state';
 
@@ -38,7 +39,8 @@ export function overviewLists(data: Data, key: string, now = Date.now()) {
     .filter((c) => isMember(data, key, c.teamUID))
     .map((c) => campaignView(data, key, c));
   const joined = views.filter((v) => v.joined);
-  const negotiating = views.filter((v) => !v.joined && v.contract);
+  // an agreed contract is no longer under negotiation, whatever the seed says of the join
+  const negotiating = views.filter((v) => !v.joined && v.contract && v.contractStatus === 'open');
   const joinable = views.filter(
     (v) =>
       !v.joined &&
@@ -136,20 +138,7 @@ export function register(router: Router, state: State): void {
       if (campaign.memberLimit && campaign.members >= campaign.memberLimit) return json({ error: 'noSpace' }, 422);
       const proposed = isRecord(body) && typeof body.contractAmount === 'number' ? body.contractAmount : undefined;
       campaign.members += 1;
-      mine[campaign.uid] = {
-        ...current,
-        joined: 1,
-        engaged: 'join',
-        ...(campaign.contractTemplateType
-          ? {
-              contract: `k-${campaign.uid}`,
-              contractType: campaign.contractTemplateType,
-              contractStatus: proposed === undefined ? 'negotiated' : 'open',
-              contractAmount: proposed ?? campaign.contractTemplateAmount ?? undefined,
-              contractCurrency: campaign.contractTemplateCurrency ?? undefined,
-            }
-          : {}),
-      };
+      mine[campaign.uid] = { ...current, joined: 1, engaged: 'join', ...contractForJoin(state, key, campaign, proposed) };
       return json({ success: true });
     }),
   );

@@ -1,5 +1,6 @@
+import type { CampaignRecord, Participation } from '../fixtures/campaigns';
 import type { ChatMessageRecord } from '../fixtures/chats';
-import type { ContractFixture } from '../fixtures/contracts';
+import type { ContractFixture, NegotiationRecord } from '../fixtures/contracts';
 import { emitLater } from '../push';
 import { API, isRecord, json, type Router } from '../router';
 import { withUser } from '../session';
@@ -9,6 +10,79 @@ const STEPS = { negotiation: 'open', negotiated: 'negotiated', paid: 'paid' } as
 
 function find(state: State, key: string, uid: string): ContractFixture | undefined {
   return (state.data.contracts[key] ?? []).find((c) => c.contract.uid === uid);
+}
+
+/**
+ * The contract a join implies: the creator's side of the campaign names it, so it must exist. A
+ * proposed amount is the creator's offer and leaves the contract open; else the template's terms
+ * stand agreed.
+ */
+export function contractForJoin(state: State, key: string, campaign: CampaignRecord, proposed: number | undefined): Participation {
+  const type = campaign.contractTemplateType;
+  if (!type) return {};
+  const uid = `k-${campaign.uid}`;
+  const auto = type === 'autoVoucher';
+  const amount = proposed ?? campaign.contractTemplateAmount ?? (auto ? 0 : (campaign.voucherAmount ?? 0));
+  const currency = campaign.contractTemplateCurrency ?? campaign.voucherCurrency ?? campaign.voucherGroupCurrency ?? 'DKK';
+  const voucher = auto
+    ? {
+        voucherAmount: campaign.voucherGroupAmount ?? campaign.voucherAmount ?? 0,
+        voucherType: campaign.voucherGroupType ?? campaign.voucherType ?? 'amount',
+        voucherCurrency: campaign.voucherGroupCurrency ?? campaign.voucherCurrency ?? currency,
+      }
+    : {};
+  const status = proposed === undefined ? 'negotiated' : 'open';
+  const held = find(state, key, uid)?.contract;
+  if (held) {
+    // a contract under way before the join (a seeded negotiation) keeps its terms
+    return { contract: uid, contractType: held.type, contractStatus: held.status, contractAmount: held.amount, contractCurrency: held.currency, ...voucher };
+  }
+  const team = state.data.teams[campaign.teamUID];
+  const created = new Date().toISOString();
+  const offers: NegotiationRecord[] = [{ owner: 'zenvaTeam', amount: campaign.contractTemplateAmount ?? amount, currency, created, ...voucher }];
+  if (proposed !== undefined) offers.push({ owner: 'influencer', amount: proposed, currency, created });
+  (state.data.contracts[key] ??= []).push({
+    contract: {
+      uid,
+      type,
+      status,
+      amount,
+      currency,
+      lastUpdate: created,
+      assignment: campaign.uid,
+      assignmentTitle: campaign.title,
+      assignmentImageURL: campaign.imageURL,
+      assignmentPosts: campaign.posts,
+      assignmentStories: campaign.stories,
+      assignmentOffers: campaign.offers,
+      zenvaTeam: String(campaign.teamUID),
+      zenvaTeamTitle: team?.title ?? '',
+      zenvaTeamImageURL: team?.imagePictureURL,
+      companyName: team?.name ?? '',
+      ...voucher,
+    },
+    negotiations: offers,
+    template: { amount: campaign.contractTemplateAmount ?? undefined, currency },
+  });
+  return { contract: uid, contractType: type, contractStatus: status, contractAmount: amount, contractCurrency: currency, ...voucher };
+}
+
+/**
+ * The creator's side of the campaign follows its contract, so the status answer the home overview
+ * reads does too: the amount of the newest offer, and an agreed contract makes the campaign joined.
+ */
+function followContract(state: State, key: string, found: ContractFixture): void {
+  const { contract } = found;
+  for (const part of Object.values(state.data.participation[key] ?? {})) {
+    if (part.contract !== contract.uid) continue;
+    part.contractStatus = contract.status;
+    part.contractAmount = contract.amount;
+    part.contractCurrency = contract.currency;
+    if (contract.status === 'negotiated' || contract.status === 'paid') {
+      part.joined = 1;
+      part.engaged = 'join';
+    }
+  }
 }
 
 export function register(router: Router, state: State): void {
@@ -39,6 +113,7 @@ export function register(router: Router, state: State): void {
       found.negotiations.push({ owner: 'influencer', amount, currency: found.contract.currency, created });
       found.contract.amount = amount;
       found.contract.lastUpdate = created;
+      followContract(state, key, found);
       return json({ success: true });
     }),
   );
@@ -54,6 +129,7 @@ export function register(router: Router, state: State): void {
       if (!newest || newest.owner === 'influencer') return json({ error: 'notAvailable' });
       found.contract.status = 'negotiated';
       found.contract.lastUpdate = new Date().toISOString();
+      followContract(state, key, found);
       return json({ success: true });
     }),
   );
@@ -77,6 +153,7 @@ export function register(router: Router, state: State): void {
     }
     contract.status = STEPS[action];
     contract.lastUpdate = date;
+    followContract(state, user, found);
     const message: ChatMessageRecord = {
       uid: contract.uid,
       date,

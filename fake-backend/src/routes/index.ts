@@ -17,6 +17,7 @@ import * as notifications from './notifications';
 import * as registration from './registration';
 import * as root from './root';
 import * as settings from './settings';
+import * as standIns from './standIns';
 import * as storage from './storage';
 import * as teams from './teams';
 import * as user from './user';
@@ -45,6 +46,7 @@ const areas: { register(router: Router, state: State): void }[] = [
   notifications,
   feed,
   legacy,
+  standIns,
 ];
 
 export function registerAreas(router: Router, state: State): void {

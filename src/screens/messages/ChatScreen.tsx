@@ -82,12 +82,14 @@ export default function ChatScreen() {
     });
   };
 
-  const onAttach = async () => {
+  const onAttach = () => {
     if (!shown || conversationId === undefined) return;
     const id = conversationId;
     const type = shown.type;
-    const file = await pickDocument();
-    if (file) void dispatch(sendAttachment(id, type, file));
+    // not handed back to the button: a dialog closed without a word would keep it from opening again
+    void pickDocument().then((file) => {
+      if (file) void dispatch(sendAttachment(id, type, file));
+    });
   };
 
   if (!focused || chat.loading || conversationId === undefined || !shown) {
