@@ -61,6 +61,13 @@ function layerRules() {
     name,
     message: `Only src/api/client.ts uses ${name}; requests go through the src/api/<resource>.ts modules (docs/architecture.md).`,
   }));
+  // screens and the shell take their navigation objects typed by the app's routes (src/core/routes.ts)
+  const untypedNavigation = ['@react-navigation/native', '@react-navigation/core'].map((name) => ({
+    name,
+    importNames: ['useNavigation', 'ParamListBase'],
+    message:
+      "Navigation is typed by the app's routes: useAppNavigation() / useAppRoute() from src/core/navigation and AppScreenProps<'Route'> from src/core/routes.",
+  }));
   const floorFiles = [...floor.filter((f) => f !== 'theme').map((f) => `src/core/${f}.ts`), 'src/core/theme/**'];
   const rule = (files, patterns, paths = []) => ({
     files,
@@ -73,8 +80,8 @@ function layerRules() {
     rule(['src/platform/**'], [store, screens, shell, kit, api, aboveFloor]),
     rule(['src/api/**'], [store, screens, shell, kit, aboveFloor]),
     rule(['src/store/**'], [screens, shell, kit, client, aboveFloor], http),
-    rule(['src/screens/**'], [shell, client, coreTop], http),
-    rule(['src/shell/**'], [client, coreTop], http),
+    rule(['src/screens/**'], [shell, client, coreTop], [...http, ...untypedNavigation]),
+    rule(['src/shell/**'], [client, coreTop], [...http, ...untypedNavigation]),
     rule(floorFiles, [store, screens, shell, kit, api, coreAboveFloor]),
     rule(middle.map((f) => `src/core/${f}.*`), [siblingTop]),
   ];

@@ -1,8 +1,8 @@
-import { createNavigationContainerRef, useFocusEffect } from '@react-navigation/native';
+import { createNavigationContainerRef, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import { openInAppBrowser } from '../platform/inAppBrowser';
-import type { AppParamList, RouteName } from './routes';
+import type { AppNavigation, AppParamList, AppScreenProps, RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<AppParamList>();
 
@@ -16,6 +16,38 @@ export function navigate<N extends RouteName>(...[name, params]: NavigateArgs<N>
   if (!navigationRef.isReady()) return;
   // nested routes are reached by name (the container enables navigation into children)
   (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
+}
+
+/**
+ * The navigation object of the screen this is drawn in: `useAppNavigation()` reaches every app
+ * route; `useAppNavigation<'Team'>()` in the screen of that route adds its own navigator's
+ * methods and params.
+ */
+export function useAppNavigation(): AppNavigation;
+export function useAppNavigation<R extends RouteName>(): AppScreenProps<R>['navigation'];
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
+
+/** The route of the screen this is drawn in, with that route's params: `useAppRoute<'Chat'>()`. */
+export function useAppRoute<R extends RouteName>(): AppScreenProps<R>['route'] {
+  return useRoute<AppScreenProps<R>['route']>();
+}
+
+/**
+ * Navigates to a route named by data (a notification's link, a header's back target): the name
+ * was checked against the app's routes where the data was read, and the screen reads its params
+ * defensively.
+ */
+export function navigateByName(
+  navigation: Pick<AppNavigation, 'navigate'>,
+  name: string,
+  params?: object,
+  options?: { merge?: boolean },
+): void {
+  const go = navigation.navigate as (name: string, params?: object, options?: { merge?: boolean }) => void;
+  if (options) go(name, params, options);
+  else go(name, params);
 }
 
 /** The address `open` would hand to the browser, or undefined when it must not be opened. */

@@ -1,12 +1,15 @@
 // Every route of the app and its params, in one place: the navigators, the header rules and the
 // push-tap check all read these lists, so a route named here without a screen (or the other way
 // round) fails to compile instead of being silently unreachable.
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { CompositeScreenProps, NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 export type RouteId = string | number;
 
 /** How a tab route steers the main header, set through its own params. */
-export type GoBack = true | { screen: string; options?: object };
+export type GoBack = true | { screen: keyof MainTabsParamList | AccountRouteName; options?: object };
 
 export type HeaderParams = {
   mainTitle?: string;
@@ -16,6 +19,9 @@ export type HeaderParams = {
 };
 
 type TabParams<P extends object = object> = (HeaderParams & P) | undefined;
+
+/** A tab route that holds a navigator of its own: its header params, or those and the page to open in it. */
+type HostParams<Nested extends object, P extends object = object> = TabParams<P> | (HeaderParams & P & NavigatorScreenParams<Nested>);
 
 export type AuthStackParamList = { login: undefined; register: undefined };
 
@@ -56,10 +62,10 @@ export const accountRouteNames = routeNames<AccountStackParamList>()(
 );
 
 export type MainTabsParamList = {
-  Home: TabParams;
+  Home: HostParams<HomeTabsParamList>;
   // the whole assignment record, which the wizard reads
   JoinCampaign: TabParams<{ assignment?: object; team?: RouteId }>;
-  Teams: TabParams;
+  Teams: HostParams<TeamsTabsParamList>;
   Messages: TabParams;
   Notifications: TabParams;
   Wallet: TabParams<{ wallet?: RouteId }>;
@@ -67,11 +73,11 @@ export type MainTabsParamList = {
   Campaigns: TabParams;
   Chat: TabParams<{ id?: RouteId; title?: string; type?: string }>;
   // `screen` opens that page of the account stack; the stack also keeps its front page's name there
-  Account: TabParams<{ screen?: AccountRouteName }>;
-  Campaign: TabParams<{ id?: RouteId; title?: string; type?: string; screen?: string }>;
+  Account: HostParams<AccountStackParamList, { screen?: AccountRouteName }>;
+  Campaign: HostParams<CampaignTabsParamList, { id?: RouteId; title?: string; type?: string }>;
   Voucher: TabParams<{ id?: RouteId; title?: string; type?: string }>;
-  Team: TabParams<{ id?: RouteId; title?: string; screen?: 'TeamHome'; params?: { id?: RouteId } }>;
-  Assignment: TabParams<{ id?: RouteId; team?: RouteId; screen?: string }>;
+  Team: HostParams<TeamTabsParamList, { id?: RouteId; title?: string }>;
+  Assignment: HostParams<AssignmentTabsParamList, { id?: RouteId; team?: RouteId }>;
   Contract: TabParams<{ contract?: RouteId }>;
 };
 
@@ -106,6 +112,56 @@ export type ProbeParamList = { RenderErrorProbe: undefined };
 /** Every route `navigate` can name: the root stack's and, nested below it, the main stack's and the tabs'. */
 export type AppParamList = RootStackParamList & MainStackParamList & MainTabsParamList;
 export type RouteName = keyof AppParamList & string;
+
+// The props and navigation objects of the app's screens. Each navigator's own object is composed
+// with those of the navigators around it, so `navigate` checks the name and params of any route
+// the screen can reach; the container lets it name a route of a mounted nested navigator too,
+// so every object also knows the routes of AppParamList.
+type Anywhere = { navigation: NavigationProp<AppParamList> };
+type RootProps<R extends keyof RootStackParamList> = CompositeScreenProps<NativeStackScreenProps<RootStackParamList, R>, Anywhere>;
+type MainStackProps<R extends keyof MainStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<MainStackParamList, R>,
+  RootProps<'App'>
+>;
+type TabProps<R extends keyof MainTabsParamList> = CompositeScreenProps<BottomTabScreenProps<MainTabsParamList, R>, MainStackProps<'Main'>>;
+
+/** The props of the screen of a route of the root stack, the main stack or the tabs (each name is used once among them): `AppScreenProps<'Contract'>`. */
+export type AppScreenProps<R extends RouteName> = R extends keyof MainTabsParamList
+  ? TabProps<R>
+  : R extends keyof MainStackParamList
+    ? MainStackProps<R>
+    : R extends keyof RootStackParamList
+      ? RootProps<R>
+      : never;
+
+/** The navigation object any screen of the app holds; a screen's own one adds its navigator's methods. */
+export type AppNavigation = NavigationProp<AppParamList>;
+
+export type AuthScreenProps<R extends keyof AuthStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<AuthStackParamList, R>,
+  RootProps<'Auth'>
+>;
+
+export type AccountScreenProps<R extends AccountRouteName> = CompositeScreenProps<
+  NativeStackScreenProps<AccountStackParamList, R>,
+  TabProps<'Account'>
+>;
+
+// the top tabs inside a tab route, by that route
+type TopTabProps = {
+  Home: { [R in keyof HomeTabsParamList]: CompositeScreenProps<MaterialTopTabScreenProps<HomeTabsParamList, R>, TabProps<'Home'>> };
+  Teams: { [R in keyof TeamsTabsParamList]: CompositeScreenProps<MaterialTopTabScreenProps<TeamsTabsParamList, R>, TabProps<'Teams'>> };
+  Team: { [R in keyof TeamTabsParamList]: CompositeScreenProps<MaterialTopTabScreenProps<TeamTabsParamList, R>, TabProps<'Team'>> };
+  Assignment: {
+    [R in keyof AssignmentTabsParamList]: CompositeScreenProps<MaterialTopTabScreenProps<AssignmentTabsParamList, R>, TabProps<'Assignment'>>;
+  };
+  Campaign: {
+    [R in keyof CampaignTabsParamList]: CompositeScreenProps<MaterialTopTabScreenProps<CampaignTabsParamList, R>, TabProps<'Campaign'>>;
+  };
+};
+
+/** The props of a top tab's screen: `TopTabScreenProps<'Team', 'About'>`. */
+export type TopTabScreenProps<Host extends keyof TopTabProps, R extends keyof TopTabProps[Host]> = TopTabProps[Host][R];
 
 /** The names of a param list, each once, in the order given; a missing or unknown name fails to compile. */
 function routeNames<Params>() {

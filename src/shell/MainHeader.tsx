@@ -1,27 +1,30 @@
-import { useNavigationState, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigationState, type NavigationState } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../components/Icon';
 import { textPresets } from '../components/Text';
-import { getRef } from '../core/navigation';
-import type { GoBack } from '../core/routes';
+import { getRef, navigateByName, type NavigateArgs } from '../core/navigation';
+import type { AppNavigation, GoBack, TabRouteName } from '../core/routes';
 import { Colors } from '../core/theme/colors';
 import { focusedTab, headerModel } from './headerRules';
 import { tabColors } from './tabColors';
 
 type Scrollable = { scrollToOffset?: (o: { offset: number; animated: boolean }) => void; scrollTo?: (o: { y: number; animated: boolean }) => void };
 
-type Props = { navigation: NavigationProp<ParamListBase>; image?: string };
+// the main stack's header props type their navigation object for no param list; this is the part used
+type HeaderNavigation = Pick<AppNavigation, 'navigate' | 'goBack'> & { getState(): NavigationState };
+
+type Props = { navigation: HeaderNavigation; image?: string };
 
 export default function MainHeader({ navigation, image }: Props) {
   const stack = useNavigationState((s) => s);
   const model = headerModel(stack);
   if (model.hidden) return null;
 
-  const goTo = (name: string, params?: object) => {
+  const goTo = <N extends TabRouteName>(...[name, params]: NavigateArgs<N>) => {
     const wasFocused = focusedTab(navigation.getState())?.name === name;
     // merged: a tap on the route already in front keeps the title and actions its screens set
-    navigation.navigate(name, params, { merge: true });
+    navigateByName(navigation, name, params, { merge: true });
     const target = getRef<Scrollable>(name);
     if (target && wasFocused) {
       if (target.scrollToOffset) target.scrollToOffset({ offset: 0, animated: true });
@@ -31,7 +34,7 @@ export default function MainHeader({ navigation, image }: Props) {
 
   const back = (goBack: GoBack) => {
     if (goBack === true) navigation.goBack();
-    else navigation.navigate(goBack.screen, goBack.options);
+    else navigateByName(navigation, goBack.screen, goBack.options);
   };
 
   const onNotifications = model.name === 'Notifications';

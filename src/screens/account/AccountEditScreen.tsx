@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { Selector } from '../../components/Selector';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { onFocus } from '../../core/navigation';
-import type { AccountEditTarget, AccountStackParamList } from '../../core/routes';
+import type { AccountEditTarget, AccountScreenProps } from '../../core/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { messages } from '../../store/messages';
 import { updateSettings } from '../../store/settings/actions';
@@ -18,7 +17,7 @@ import { dayEntries, fitDay, latestOnly, readBirthday, savedValues, toggleKeywor
 import { loadRegions } from './regions';
 import { SectionCard } from './SectionCard';
 
-type Props = NativeStackScreenProps<AccountStackParamList, 'Edit'>;
+type Props = AccountScreenProps<'Edit'>;
 
 export const sectionOf: Record<AccountEditTarget, AccountSection> = {
   personal: 'general',

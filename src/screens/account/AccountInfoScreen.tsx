@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { textDate } from '../../components/dates';
 import { Text } from '../../components/Text';
 import { navigate } from '../../core/navigation';
-import type { AccountStackParamList } from '../../core/routes';
+import type { AccountScreenProps } from '../../core/routes';
 import { useAppSelector } from '../../store/hooks';
 import { messages } from '../../store/messages';
 import { RecordPending } from './AccountBoxes';
@@ -12,7 +11,7 @@ import { accountStyles as s } from './accountStyles';
 import { cityLine, countryName } from './accountRules';
 import { SectionCard } from './SectionCard';
 
-type Props = NativeStackScreenProps<AccountStackParamList, 'Account'>;
+type Props = AccountScreenProps<'Account'>;
 
 function genderText(gender: unknown): string {
   return typeof gender === 'string' && Object.prototype.hasOwnProperty.call(messages.gender, gender) ? messages.gender[gender as keyof typeof messages.gender] : '';

@@ -1,10 +1,9 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { routeLayout } from '../../components/ErrorBoundary';
-import { accountRouteNames, type AccountRouteName, type AccountStackParamList, type MainTabsParamList } from '../../core/routes';
+import { accountRouteNames, type AccountRouteName, type AccountStackParamList, type AppScreenProps } from '../../core/routes';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { getCountries, getKeywords, getSettings } from '../../store/settings/actions';
 import { accountPage, type Catalogue } from './accountRules';
@@ -42,7 +41,7 @@ const screens: Record<AccountRouteName, () => React.ComponentType<object>> = {
   Edit: () => require('./AccountEditScreen').default,
 };
 
-type Props = BottomTabScreenProps<MainTabsParamList, 'Account'>;
+type Props = AppScreenProps<'Account'>;
 
 export default function AccountNavigator({ navigation }: Props) {
   const dispatch = useAppDispatch();

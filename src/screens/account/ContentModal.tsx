@@ -1,11 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../api/read';
 import { textPresets } from '../../components/Text';
-import type { RootStackParamList } from '../../core/routes';
+import { useAppNavigation, useAppRoute } from '../../core/navigation';
 import { contentView } from './contentRules';
 
 function Clip({ uri, cover }: { uri: string; cover?: string }) {
@@ -26,8 +25,8 @@ function Clip({ uri, cover }: { uri: string; cover?: string }) {
 }
 
 export default function ContentModal() {
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, 'ModalContent'>>();
+  const navigation = useAppNavigation<'ModalContent'>();
+  const route = useAppRoute<'ModalContent'>();
   const view = contentView({
     mediaFileURL: textOf(route.params?.mediaFileURL),
     coverFileURL: textOf(route.params?.coverFileURL),

@@ -1,15 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, View } from 'react-native';
 
 import { Text } from '../../components/Text';
-import type { AccountStackParamList } from '../../core/routes';
+import type { AccountScreenProps } from '../../core/routes';
 import { useAppSelector } from '../../store/hooks';
 import { RecordPending } from './AccountBoxes';
 import { accountStyles as s } from './accountStyles';
 import { chosenInterests } from './accountRules';
 import { SectionCard } from './SectionCard';
 
-type Props = NativeStackScreenProps<AccountStackParamList, 'Interests'>;
+type Props = AccountScreenProps<'Interests'>;
 
 export default function InterestsScreen({ navigation }: Props) {
   const record = useAppSelector((st) => st.settings.settings);

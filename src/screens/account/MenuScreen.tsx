@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { Icon, type IconName } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { navigate } from '../../core/navigation';
-import type { AccountStackParamList } from '../../core/routes';
+import type { AccountScreenProps, AccountStackParamList } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { logout } from '../../store/auth/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -12,7 +11,7 @@ import { accountStyles as s } from './accountStyles';
 import { walletTarget } from './accountRules';
 import { SectionCard } from './SectionCard';
 
-type Props = NativeStackScreenProps<AccountStackParamList, 'Menu'>;
+type Props = AccountScreenProps<'Menu'>;
 type Page = Exclude<keyof AccountStackParamList, 'Menu' | 'Edit'>;
 
 const rows: readonly { icon: IconName; label: string; page?: Page }[] = [

@@ -1,12 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { convertedImageAddress, setProfileImage } from '../../api/account';
 import { ThemedButton } from '../../components/ThemedButton';
-import type { RootStackParamList } from '../../core/routes';
 import { textPresets } from '../../components/Text';
+import { useAppNavigation, useAppRoute } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { cropProfileImage, pickProfileImage, type ImageOutcome, type PickedImage } from '../../platform/profileImage';
@@ -17,8 +16,8 @@ import { rawCode } from '../../store/messages';
 import { offeredAddress, uploadFileOf } from './profileImageRules';
 
 export default function SetImageModal() {
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, 'ModalSetImage'>>();
+  const navigation = useAppNavigation<'ModalSetImage'>();
+  const route = useAppRoute<'ModalSetImage'>();
   const dispatch = useAppDispatch();
   const proposed = offeredAddress(route.params?.proposed);
   const tiktok = route.params?.tiktok === true;

@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { textPresets } from '../../components/Text';
+import { useAppNavigation } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import type { Assignment } from '../../store/assignment/types';
 import { cardMode, counters, infoLine, membersLine } from './cardRules';
@@ -17,15 +17,15 @@ export type AssignmentCardProps = {
 const DONE = Colors.successBase;
 
 export function AssignmentCard({ i, joined, negotiating, small }: AssignmentCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const mode = cardMode(joined, negotiating);
   const info = infoLine(mode, i);
 
   const press = () => {
     if (mode === 'joined') navigation.navigate('Assignment', { id: i.uid, team: i.teamUID });
-    else if (mode === 'negotiating') navigation.navigate('Contract', { contract: i.contract });
-    else navigation.navigate('ModalJoinAssignment', { assignment: i.uid, team: i.teamUID });
+    else if (mode === 'negotiating') navigation.navigate('Contract', { contract: i.contract ?? undefined });
+    else navigation.navigate('ModalJoinAssignment', { assignment: i.uid, team: i.teamUID ?? '' });
   };
 
   const box = small ? { width: width - 64, marginHorizontal: 8 } : { width: width - 32, marginHorizontal: 16 };

@@ -1,13 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import {
-  CommonActions,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +7,8 @@ import { sameId } from '../../api/read';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { textPresets } from '../../components/Text';
 import { tabBar } from '../../components/tabBar';
-import type { AssignmentTabsParamList, MainTabsParamList } from '../../core/routes';
+import { useAppNavigation, useAppRoute } from '../../core/navigation';
+import type { AssignmentTabsParamList } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { getAssignment } from '../../store/assignment/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -31,8 +24,8 @@ const Tabs = createMaterialTopTabNavigator<AssignmentTabsParamList>();
 export default function AssignmentScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<MainTabsParamList, 'Assignment'>>();
+  const navigation = useAppNavigation<'Assignment'>();
+  const route = useAppRoute<'Assignment'>();
   const focused = useIsFocused();
   const id = route.params?.id;
   const teamId = route.params?.team;

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +8,8 @@ import { ErrorNotice } from '../../components/ErrorNotice';
 import { Icon } from '../../components/Icon';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { textPresets } from '../../components/Text';
-import { open } from '../../core/navigation';
+import { open, useAppNavigation } from '../../core/navigation';
+import type { AppNavigation } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { addPost } from '../../store/assignment/actions';
@@ -74,7 +74,7 @@ function Confirmation({ item, task, busy, onConfirm }: { item: FeaturedPost; tas
 
 export default function AssignmentTasksTab() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const assignment = useAppSelector((s) => s.assignment.assignment);
   const posts = useAppSelector((s) => s.assignment.posts);
   const reels = useAppSelector((s) => s.assignment.reels);
@@ -233,14 +233,14 @@ export default function AssignmentTasksTab() {
   );
 }
 
-function ContractSection({ assignment, navigation }: { assignment: Assignment; navigation: NavigationProp<ParamListBase> }) {
+function ContractSection({ assignment, navigation }: { assignment: Assignment; navigation: AppNavigation }) {
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>{contractLabel(assignment.contractStatus)}</Text>
       <Pressable
         accessibilityRole="button"
         testID="contract-row"
-        onPress={() => navigation.navigate('Contract', { contract: assignment.contract })}
+        onPress={() => navigation.navigate('Contract', { contract: assignment.contract ?? undefined })}
         style={({ pressed }) => [styles.task, pressed && styles.pressed]}
       >
         <View style={[styles.badge, styles.greenBadge]}>

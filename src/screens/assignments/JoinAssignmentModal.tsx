@@ -1,11 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,7 +7,7 @@ import { sameId } from '../../api/read';
 import { Icon } from '../../components/Icon';
 import { textPresets } from '../../components/Text';
 import { ThemedButton } from '../../components/ThemedButton';
-import type { RootStackParamList } from '../../core/routes';
+import { useAppNavigation, useAppRoute } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { joinAssignment } from '../../store/assignment/actions';
@@ -115,8 +108,8 @@ function Reward({ record }: { record: Assignment }) {
 
 export default function JoinAssignmentModal() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<RootStackParamList, 'ModalJoinAssignment'>>();
+  const navigation = useAppNavigation<'ModalJoinAssignment'>();
+  const route = useAppRoute<'ModalJoinAssignment'>();
   const team = route.params?.team;
   const uid = route.params?.assignment;
   const joining = useAppSelector((s) => s.assignment.joining === true);

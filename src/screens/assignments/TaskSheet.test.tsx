@@ -12,7 +12,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
-jest.mock('../../core/navigation', () => ({ open: jest.fn(async () => undefined) }));
+jest.mock('../../core/navigation', () => ({ ...jest.requireActual('../../core/navigation'), open: jest.fn(async () => undefined) }));
 
 const alert = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
 const clipboard = jest.requireMock('../../platform/clipboard') as { copyText: jest.Mock };

@@ -1,11 +1,11 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { Fragment, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { FallbackImage } from '../../components/FallbackImage';
 import { Icon } from '../../components/Icon';
-import { open } from '../../core/navigation';
+import { open, useAppNavigation } from '../../core/navigation';
 import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
@@ -93,7 +93,7 @@ function GuideRowView({ row }: { row: GuideRow }) {
 }
 
 function Inspiration({ items }: { items: InspirationItem[] }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const show = (item: InspirationItem) =>
     navigation.dispatch(
       StackActions.push('ModalContent', {

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { Container } from '../../components/Container';
 import { textPresets } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { open } from '../../core/navigation';
-import type { AuthStackParamList } from '../../core/routes';
+import type { AuthScreenProps } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { login } from '../../store/auth/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -15,7 +14,7 @@ import { forgotPasswordUrl, privacyUrl } from './documents';
 
 const logo = require('../../assets/img/logo.png');
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'login'>;
+type Props = AuthScreenProps<'login'>;
 
 export default function LoginScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
@@ -15,7 +14,7 @@ import { register } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { failureText, rawCode } from '../../store/messages';
 import type { Country } from '../../store/settings/types';
-import type { AuthStackParamList } from '../../core/routes';
+import type { AuthScreenProps } from '../../core/routes';
 import { StepOne, StepTwo } from './RegisterFields';
 import {
   afterChange,
@@ -37,7 +36,7 @@ import {
   type TextFieldName,
 } from './registerRules';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'register'>;
+type Props = AuthScreenProps<'register'>;
 
 // fixed when the app starts
 const years = yearChoices(new Date().getFullYear());

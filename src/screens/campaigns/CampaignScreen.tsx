@@ -1,4 +1,3 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -7,7 +6,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { sameId } from '../../api/read';
 import { CampaignImage } from '../../components/CampaignImage';
 import { ErrorNotice } from '../../components/ErrorNotice';
-import type { MainTabsParamList, RouteId } from '../../core/routes';
+import type { AppScreenProps, RouteId } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { getCampaign } from '../../store/campaign/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -15,7 +14,7 @@ import CampaignSignUpBar from './CampaignSignUpBar';
 import CampaignTabs from './CampaignTabs';
 import DeliveryForm, { openDelivery, type DeliveryFormState } from './DeliveryForm';
 
-type Props = BottomTabScreenProps<MainTabsParamList, 'Campaign'>;
+type Props = AppScreenProps<'Campaign'>;
 
 export default function CampaignScreen({ route }: Props) {
   const id = route.params?.id;

@@ -1,6 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +7,7 @@ import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { textPresets } from '../../components/Text';
 import { open } from '../../core/navigation';
+import type { AppScreenProps } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { getContract } from '../../store/contracts/actions';
@@ -22,10 +21,10 @@ import DetailsView from './DetailsView';
 
 type View3 = 'details' | 'bid' | 'accept';
 
-type Props = BottomTabScreenProps<ParamListBase, 'Contract'>;
+type Props = AppScreenProps<'Contract'>;
 
 export default function ContractScreen({ navigation, route }: Props) {
-  const contractId = (route.params as { contract?: Id } | undefined)?.contract;
+  const contractId = route.params?.contract;
   const dispatch = useAppDispatch();
   const contract = useAppSelector((s) => s.contracts.contract);
   const loadingContract = useAppSelector((s) => s.contracts.loadingContract);

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -23,7 +22,7 @@ import { Icon } from '../../components/Icon';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Text, textPresets } from '../../components/Text';
 import { TextField } from '../../components/TextField';
-import type { MainStackParamList } from '../../core/routes';
+import { useAppNavigation, useAppRoute } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import { getActivity, sendFeedMessage } from '../../store/feed/actions';
 import type { FeedComment, Id } from '../../store/feed/types';
@@ -35,8 +34,8 @@ import { FeedPostCard } from './FeedPostCard';
 const HEADER_HEIGHT = 56;
 
 export default function FeedActivityScreen() {
-  const route = useRoute<RouteProp<MainStackParamList, 'FeedActivity'>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useAppRoute<'FeedActivity'>();
+  const navigation = useAppNavigation<'FeedActivity'>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const activity = useAppSelector((s) => s.feed.activity);

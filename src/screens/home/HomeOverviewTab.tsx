@@ -1,10 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { textPresets } from '../../components/Text';
-import { onFocus } from '../../core/navigation';
+import { onFocus, useAppNavigation } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import type { Assignment } from '../../store/assignment/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -92,7 +91,7 @@ function ChannelHeader() {
 }
 
 function ChannelView() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const approved = useAppSelector((s) => hasApprovedChannel(s.auth.user));
   if (!approved) {
     return (

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { sameId } from '../../api/read';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Icon } from '../../components/Icon';
 import { Text, textPresets } from '../../components/Text';
-import type { MainTabsParamList } from '../../core/routes';
+import { useAppNavigation, useAppRoute } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import { readAssignment } from '../../store/assignment/records';
 import type { Id } from '../../store/assignment/types';
@@ -26,8 +25,8 @@ import { TaxInformationStep } from './TaxInformationStep';
 export default function JoinCampaignScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<MainTabsParamList, 'JoinCampaign'>>();
+  const navigation = useAppNavigation<'JoinCampaign'>();
+  const route = useAppRoute<'JoinCampaign'>();
   const teamId = route.params?.team;
   const assignment = useMemo(() => readAssignment(route.params?.assignment), [route.params?.assignment]);
   const user = useAppSelector((s) => s.auth.user);
@@ -89,7 +88,7 @@ export default function JoinCampaignScreen() {
     }
     dispatch(resetToInitialState());
     if (navigation.canGoBack()) navigation.goBack();
-    else if (assignment) navigation.navigate('ModalJoinAssignment', { assignment: assignment.uid, team: teamId });
+    else if (assignment) navigation.navigate('ModalJoinAssignment', { assignment: assignment.uid, team: teamId ?? '' });
   };
 
   let body: React.ReactNode = null;

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +11,7 @@ import { ErrorNotice } from '../../components/ErrorNotice';
 import { Icon } from '../../components/Icon';
 import { textPresets } from '../../components/Text';
 import { TextField } from '../../components/TextField';
-import type { MainTabsParamList } from '../../core/routes';
+import { useAppNavigation, useAppRoute } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import { pickDocument } from '../../platform/pickers';
 import { getChat, sendAttachment, sendMessage } from '../../store/chat/actions';
@@ -30,8 +30,8 @@ function ChatMessages() {
 }
 
 export default function ChatScreen() {
-  const route = useRoute<RouteProp<MainTabsParamList, 'Chat'>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useAppRoute<'Chat'>();
+  const navigation = useAppNavigation<'Chat'>();
   const dispatch = useAppDispatch();
   // the fields this screen draws, each read alone: a new message redraws the list, not the screen
   const chat = useAppSelector(

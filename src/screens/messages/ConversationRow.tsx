@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/Avatar';
 import { textPresets } from '../../components/Text';
 import { since } from '../../components/dates';
+import { useAppNavigation } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import type { Conversation } from '../../store/chats/types';
 import { useAppSelector } from '../../store/hooks';
@@ -15,7 +15,7 @@ export const ROW_PADDING = 16;
 export const AVATAR_GAP = 12;
 
 function ConversationRowView({ chat }: { chat: Conversation }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const unread = isUnread(chat);
   const message = oneLine(chat.message);
   return (

@@ -1,10 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textPresets } from '../../components/Text';
 import { smartDate, textDate } from '../../components/dates';
-import { open } from '../../core/navigation';
+import { open, useAppNavigation } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { attachmentUrl } from '../../store/chat/actions';
@@ -58,7 +57,7 @@ async function download(uid: ChatMessage['uid']): Promise<void> {
 }
 
 function MessageBubbleView({ message, newDay }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [timeShown, setTimeShown] = useState(false);
   const toggleTime = () => setTimeShown((shown) => !shown);
   const openContract = () => navigation.navigate('Contract', { contract: message.uid });

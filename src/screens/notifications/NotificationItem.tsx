@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shortDate } from '../../components/dates';
 import { textPresets } from '../../components/Text';
+import { navigateByName, useAppNavigation } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import { isViewed, type Notification } from '../../store/notifications/types';
 import { fillText, linkTarget, type TextPart } from './notificationRules';
@@ -29,14 +29,14 @@ function Filled({ parts }: { parts: TextPart[] }) {
 }
 
 export function NotificationItem({ notification, notificationSeen }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { nID, title, description, varName, varName2, dateSent } = notification;
   const unread = !isViewed(notification);
 
   const onPress = () => {
     notificationSeen(nID);
     const target = linkTarget(notification.link, notification.varLink);
-    if (target) navigation.navigate(target.route, target.params);
+    if (target) navigateByName(navigation, target.route, target.params);
   };
 
   return (

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { textPresets } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { navigate } from '../../core/navigation';
-import type { RootStackParamList } from '../../core/routes';
+import type { AppScreenProps } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -24,7 +23,7 @@ import { PerkGrid } from './PerkGrid';
 
 type Held = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; team: Team };
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ModalJoinTeam'>;
+type Props = AppScreenProps<'ModalJoinTeam'>;
 
 function useTeam(param: Id | undefined): Held {
   const dispatch = useAppDispatch();

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,14 +9,14 @@ import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { navigate } from '../../core/navigation';
-import type { RootStackParamList, RouteId } from '../../core/routes';
+import type { AppScreenProps, RouteId } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
 import { failureText, rawCode } from '../../store/messages';
 import { teamLeft } from '../../store/team/actions';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ModalLeaveTeam'>;
+type Props = AppScreenProps<'ModalLeaveTeam'>;
 
 type SheetState = 'loading' | 'missing' | 'ready';
 

@@ -1,9 +1,10 @@
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Text } from '../../components/Text';
+import { useAppNavigation } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { getPerks } from '../../store/teams/actions';
@@ -19,7 +20,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 export default function TeamAboutTab() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const focused = useIsFocused();
   const sheetOpen = useCurrentRouteName() === 'ModalLeaveTeam';
   const team = useAppSelector((s) => s.team.team);

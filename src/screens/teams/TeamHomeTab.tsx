@@ -1,11 +1,11 @@
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { sameId } from '../../api/read';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Text } from '../../components/Text';
-import type { TeamTabsParamList } from '../../core/routes';
+import type { TopTabScreenProps } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import type { Assignment } from '../../store/assignment/types';
 import { useAppSelector } from '../../store/hooks';
@@ -59,7 +59,7 @@ function Section({ kind, list, teamUID }: { kind: Kind; list: Assignment[]; team
 
 export default function TeamHomeTab() {
   const focused = useIsFocused();
-  const route = useRoute<RouteProp<TeamTabsParamList, 'TeamHome'>>();
+  const route = useRoute<TopTabScreenProps<'Team', 'TeamHome'>['route']>();
   const team = useAppSelector((s) => s.team.team);
   const loadingTeam = useAppSelector((s) => s.team.loadingTeam === true);
   const error = useAppSelector((s) => s.team.error);

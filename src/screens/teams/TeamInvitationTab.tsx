@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { sameId } from '../../api/read';
@@ -6,6 +5,7 @@ import { Button } from '../../components/Button';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Text } from '../../components/Text';
+import { useAppNavigation } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { answerInvitation, reapply } from '../../store/team/actions';
@@ -13,7 +13,7 @@ import { invitationView } from './invitationRules';
 
 export default function TeamInvitationTab() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const team = useAppSelector((s) => s.team.team);
   const invitation = useAppSelector((s) => s.team.invitation);
   const loadingTeam = useAppSelector((s) => s.team.loadingTeam === true);

@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
@@ -9,7 +9,8 @@ import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Text } from '../../components/Text';
 import { tabBar } from '../../components/tabBar';
-import type { MainTabsParamList, RouteId, TeamTabsParamList } from '../../core/routes';
+import { useAppNavigation, useAppRoute } from '../../core/navigation';
+import type { RouteId, TeamTabsParamList } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getTeam } from '../../store/team/actions';
@@ -66,8 +67,8 @@ function TeamBand({ team }: { team: Team | undefined }) {
 
 export default function TeamScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<MainTabsParamList, 'Team'>>();
+  const navigation = useAppNavigation<'Team'>();
+  const route = useAppRoute<'Team'>();
   const focused = useIsFocused();
   const sheetOpen = useCurrentRouteName() === 'ModalLeaveTeam';
   const id = route.params?.id;

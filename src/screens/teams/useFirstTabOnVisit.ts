@@ -1,7 +1,8 @@
-import { TabActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { TabActions, useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { sameId } from '../../api/read';
+import { useAppNavigation, useAppRoute } from '../../core/navigation';
 import type { RouteId } from '../../core/routes';
 
 const given = (id: RouteId | undefined): id is RouteId => id !== undefined && id !== null && id !== '';
@@ -12,8 +13,8 @@ const given = (id: RouteId | undefined): id is RouteId => id !== undefined && id
  * tab the last one was left on. Each such visit starts on `first`.
  */
 export function useFirstTabOnVisit(visit: RouteId | undefined, first: string): void {
-  const navigation = useNavigation();
-  const routeKey = useRoute().key;
+  const navigation = useAppNavigation();
+  const routeKey = useAppRoute().key;
   const focused = useIsFocused();
   const shownFor = useRef<RouteId | undefined>(undefined);
 

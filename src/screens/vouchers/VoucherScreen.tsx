@@ -1,4 +1,3 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -9,7 +8,7 @@ import { ErrorNotice } from '../../components/ErrorNotice';
 import { Icon, type IconName } from '../../components/Icon';
 import { ScrollContainer } from '../../components/ScrollContainer';
 import { Text } from '../../components/Text';
-import type { MainTabsParamList, RouteId } from '../../core/routes';
+import type { AppScreenProps, RouteId } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getVoucher, redeem } from '../../store/voucher/actions';
@@ -19,7 +18,7 @@ import { TaskRows } from '../campaigns/CampaignTabs';
 import RedeemButton from './RedeemButton';
 import { guestsText, hoursText, placeText, validityText } from './voucherRules';
 
-type Props = BottomTabScreenProps<MainTabsParamList, 'Voucher'>;
+type Props = AppScreenProps<'Voucher'>;
 
 function Row({ icon, text, bold, testID }: { icon: IconName; text: string; bold?: boolean; testID?: string }) {
   return (

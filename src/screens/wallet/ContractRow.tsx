@@ -1,15 +1,15 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../api/read';
 import { Avatar } from '../../components/Avatar';
 import { smartDate } from '../../components/dates';
 import { textPresets } from '../../components/Text';
+import type { AppNavigation } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import type { Contract } from '../../store/contracts/types';
 import { contractAmount, contractBadge, contractTitles } from './overviewRules';
 
-type Props = { contract: Contract; navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+type Props = { contract: Contract; navigation: Pick<AppNavigation, 'navigate'> };
 
 export default function ContractRow({ contract, navigation }: Props) {
   const { title, subtitle } = contractTitles(contract);

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,11 +9,11 @@ import { Icon } from '../../components/Icon';
 import { textPresets } from '../../components/Text';
 import { openCreatorWebApp, useForegroundRecheck } from '../../core/creatorWebApp';
 import { getCreatorWebApp } from '../../core/env';
-import type { RootStackParamList } from '../../core/routes';
+import type { AppScreenProps } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { afterRecheck, kycTexts, type KycState } from './identityCheck';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ModalSetupWallet'>;
+type Props = AppScreenProps<'ModalSetupWallet'>;
 
 export default function SetupWalletModal({ navigation }: Props) {
   const insets = useSafeAreaInsets();

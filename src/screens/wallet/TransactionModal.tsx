@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +8,7 @@ import { ErrorNotice } from '../../components/ErrorNotice';
 import { Icon } from '../../components/Icon';
 import { textPresets } from '../../components/Text';
 import { navigate } from '../../core/navigation';
-import type { RootStackParamList } from '../../core/routes';
+import type { AppScreenProps } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import type { LoadOutcome } from '../../store/contracts/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -18,7 +17,7 @@ import { getTransaction } from '../../store/transactions/actions';
 import type { Id } from '../../store/wallets/types';
 import { detailAmounts, exchangeLine, readTransaction, showsFee, statusLabel, transactionTitle } from './transactionDetail';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ModalTransaction'>;
+type Props = AppScreenProps<'ModalTransaction'>;
 
 // push data names these; anything but an id or a text reads as absent
 const idOf = (value: unknown): Id | undefined =>

@@ -1,14 +1,14 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { textOf } from '../../api/read';
 import { textPresets } from '../../components/Text';
+import type { AppNavigation } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import type { Wallet } from '../../store/wallets/types';
 import CurrencyIcon from './CurrencyIcon';
 import { walletBalance } from './overviewRules';
 
-type Props = { wallet: Wallet; navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+type Props = { wallet: Wallet; navigation: Pick<AppNavigation, 'navigate'> };
 
 export default function WalletRow({ wallet, navigation }: Props) {
   return (

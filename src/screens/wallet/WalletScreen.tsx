@@ -1,5 +1,4 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { thousands } from '../../components/numbers';
 import { openCreatorWebApp } from '../../core/creatorWebApp';
 import { getCreatorWebApp } from '../../core/env';
 import { navigate, open } from '../../core/navigation';
+import type { AppScreenProps } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import type { LoadOutcome } from '../../store/contracts/actions';
@@ -19,7 +19,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { messages } from '../../store/messages';
 import { getCountries } from '../../store/settings/actions';
 import { getBank, getKYC, getTransactions, getWallet } from '../../store/wallets/actions';
-import type { Id, Transaction } from '../../store/wallets/types';
+import type { Transaction } from '../../store/wallets/types';
 import BankForm from './BankForm';
 import { bankRecord, countryOptions, editAccount, editAddress, firstMissing, type BankEdits } from './bankRules';
 import CurrencyIcon from './CurrencyIcon';
@@ -29,12 +29,12 @@ import { invoiceUrl, saveBank } from './walletRequests';
 type WalletView = 'transactions' | 'settings';
 type Load = 'wallet' | 'transactions' | 'bank' | 'kyc';
 
-type Props = BottomTabScreenProps<ParamListBase, 'Wallet'>;
+type Props = AppScreenProps<'Wallet'>;
 
 const BOX = Colors.walletNotice;
 
 export default function WalletScreen({ route }: Props) {
-  const walletId = (route.params as { wallet?: Id } | undefined)?.wallet ?? '';
+  const walletId = route.params?.wallet ?? '';
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const held = useAppSelector((s) => s.wallets.wallet);

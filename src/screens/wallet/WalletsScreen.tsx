@@ -1,5 +1,4 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { ThemedButton } from '../../components/ThemedButton';
 import { textPresets } from '../../components/Text';
+import type { AppScreenProps } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { getContracts } from '../../store/contracts/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -15,7 +15,7 @@ import ContractRow from './ContractRow';
 import { contractRows, tabOf, walletRows, type OverviewTab } from './overviewRules';
 import WalletRow from './WalletRow';
 
-type Props = BottomTabScreenProps<ParamListBase, 'Wallets'>;
+type Props = AppScreenProps<'Wallets'>;
 
 export default function WalletsScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
