@@ -139,6 +139,6 @@ export function canCreate(offer: number, text: string, contractAmount: unknown):
 }
 
 /** The field's text for an amount in minor units. */
-export function offerText(amount: unknown): string {
+export function offerFieldText(amount: unknown): string {
   return String(fromMinor(amount));
 }

@@ -2,6 +2,7 @@ import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } 
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { textOf } from '../../api/read';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Text } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
@@ -13,8 +14,6 @@ import { perkTiles } from './joinTeamRules';
 import { PerkGrid } from './PerkGrid';
 import { channelChips } from './teamRules';
 import { useCurrentRouteName } from './useCurrentRouteName';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export default function TeamAboutTab() {
   const dispatch = useAppDispatch();
