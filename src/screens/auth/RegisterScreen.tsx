@@ -14,7 +14,8 @@ import { showAlert } from '../../platform/alert';
 import { register } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { failureText, rawCode } from '../../store/messages';
-import type { Country } from '../../store/settings/types';
+import { readCountries, readRegions } from '../../store/settings/records';
+import type { Country, Region } from '../../store/settings/types';
 import type { AuthStackParamList } from '../../core/routes';
 import { StepOne, StepTwo } from './RegisterFields';
 import {
@@ -22,8 +23,6 @@ import {
   duplicateOutcome,
   emptyForm,
   failingFields,
-  readCountries,
-  readRegions,
   registrationBody,
   stepFields,
   withBirthdayPart,
@@ -31,7 +30,6 @@ import {
   type BirthdayPart,
   type CheckContext,
   type FormField,
-  type Region,
   type RegisterForm,
   type Step,
   type TextFieldName,
