@@ -1,10 +1,10 @@
 import type { Assignment, RegisteredContent } from '../../store/assignment/types';
 import type { Team } from '../../store/teams/types';
+import { fullShortLink } from './shortLink';
 import {
   descriptionOf,
   fanVoucherDiscount,
   fanVoucherOf,
-  fullShortLink,
   guideRows,
   guidelinesOf,
   inspirationPicture,
