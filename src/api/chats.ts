@@ -1,8 +1,7 @@
 import { request, requestWrite } from './answer';
 import apiClient from './client';
 import { pathOf } from './path';
-
-type Id = string | number;
+import type { Id } from './read';
 
 /** The `t` query: any type but a team is sent as a campaign. */
 export function conversationQuery(type: string | undefined): 'zenvaTeam' | 'campaign' {

@@ -1,8 +1,7 @@
 import { request, requestWrite } from './answer';
 import apiClient from './client';
 import { pathOf } from './path';
-
-type Id = string | number;
+import type { Id } from './read';
 
 export const contracts = () => request(() => apiClient.get('/contracts'));
 

@@ -1,8 +1,7 @@
 import { request, requestWrite } from './answer';
 import apiClient from './client';
 import { pathOf } from './path';
-
-type Id = string | number;
+import type { Id } from './read';
 
 /** One page of the all-teams feed, or of one team's feed; pages count from 1. */
 export const feedPage = (page: number, team?: Id | null) =>

@@ -4,6 +4,9 @@
 
 export type Body = Record<string, unknown>;
 
+/** A record's id as the server sends it: a text or a number (see `sameId`). */
+export type Id = string | number;
+
 export function isRecord(value: unknown): value is Body {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,8 +1,7 @@
 import { request, requestWrite } from './answer';
 import apiClient from './client';
 import { pathOf } from './path';
-
-type Id = string | number;
+import type { Id } from './read';
 
 /** GET /vouchers/<id> (the id of the conversation or link it was opened from): `voucher`. */
 export const voucher = (id: Id) => request(() => apiClient.get(pathOf('vouchers', id)));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { Button } from './Button';
+import { ThemedButton } from './ThemedButton';
 
 let alertSpy: jest.SpyInstance;
 
@@ -75,6 +76,28 @@ describe('Button', () => {
     render(<Button title="Nothing" confirmation="Sure?" testID="btn" />);
     fireEvent.press(screen.getByTestId('btn'));
     expect(alertSpy).not.toHaveBeenCalled();
+    expect(screen.getByTestId('btn')).toBeDisabled();
+  });
+});
+
+describe.each([
+  ['Button', Button],
+  ['ThemedButton', ThemedButton],
+])('%s', (_name, Kind) => {
+  it('takes one run at a time, is busy while loading and disabled without an action', async () => {
+    let finish: () => void = () => undefined;
+    const onPress = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { rerender } = render(<Kind title="Go" onPress={onPress} loading testID="btn" />);
+    expect(screen.getByTestId('btn')).toBeBusy();
+    expect(screen.getByTestId('btn')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('btn'));
+    fireEvent.press(screen.getByTestId('btn'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.press(screen.getByTestId('btn'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+
+    rerender(<Kind title="Go" testID="btn" />);
     expect(screen.getByTestId('btn')).toBeDisabled();
   });
 });

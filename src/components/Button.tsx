@@ -1,18 +1,11 @@
 import { isValidElement, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '../core/theme/colors';
 import { showAlert } from '../platform/alert';
 import { textPresets } from './Text';
-import { usePressOnce, type PressAction } from './usePressOnce';
+import { PressableBlock } from './PressableBlock';
+import type { PressAction } from './usePressOnce';
 
 export const confirmationTitle = 'Are you sure you wanna do this?';
 
@@ -42,18 +35,13 @@ export function Button({
   testID,
   accessibilityLabel,
 }: ButtonProps) {
-  const run = usePressOnce(onPress);
-
-  const press = () => {
-    if (!confirmation) {
-      run();
-      return;
-    }
-    showAlert(confirmationTitle, confirmation, [
-      { text: 'No', style: 'cancel' },
-      { text: 'Yes', onPress: run },
-    ]);
-  };
+  const confirm = confirmation
+    ? (run: () => void) =>
+        showAlert(confirmationTitle, confirmation, [
+          { text: 'No', style: 'cancel' },
+          { text: 'Yes', onPress: run },
+        ])
+    : undefined;
 
   const content = loading ? (
     <ActivityIndicator size="small" color={(StyleSheet.flatten(textStyle)?.color as string | undefined) ?? 'white'} />
@@ -64,17 +52,17 @@ export function Button({
   );
 
   return (
-    <Pressable
+    <PressableBlock
+      onPress={onPress}
+      intercept={confirm}
+      loading={loading}
+      style={[!transparent && styles.block, style]}
+      pressedStyle={styles.pressed}
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: !!loading, disabled: !onPress }}
-      disabled={!onPress}
-      onPress={press}
-      style={({ pressed }) => [!transparent && styles.block, style, pressed && !!onPress && styles.pressed]}
     >
       {content}
-    </Pressable>
+    </PressableBlock>
   );
 }
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../core/theme/colors';
 import { textPresets } from './Text';
-import { usePressOnce, type PressAction } from './usePressOnce';
+import { PressableBlock } from './PressableBlock';
+import type { PressAction } from './usePressOnce';
 
 export type ThemedButtonType = 'soft-primary' | 'regular-primary' | 'regular' | 'default';
 
@@ -35,25 +36,23 @@ export function themedLook(type: string | undefined) {
 }
 
 export function ThemedButton({ title, type, onPress, loading, color, style, testID, accessibilityLabel }: ThemedButtonProps) {
-  const run = usePressOnce(onPress);
   const look = themedLook(type);
 
   return (
-    <Pressable
+    <PressableBlock
+      onPress={onPress}
+      loading={loading}
+      style={[styles.block, look.block, style]}
+      pressedStyle={styles.pressed}
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: !!loading, disabled: !onPress }}
-      disabled={!onPress}
-      onPress={run}
-      style={({ pressed }) => [styles.block, look.block, style, pressed && !!onPress && styles.pressed]}
     >
       {loading ? (
         <ActivityIndicator size="small" color={color ?? 'black'} />
       ) : (
         <Text style={[styles.title, look.title]}>{title}</Text>
       )}
-    </Pressable>
+    </PressableBlock>
   );
 }
 

@@ -1,13 +1,9 @@
-import { monthNames, toDate, type DateInput } from '../core/calendar';
+import { dateNumber, monthNames, toDate, type DateInput } from '../core/calendar';
 
-export { toDate, type DateInput } from '../core/calendar';
+export { dateNumber, toDate, type DateInput } from '../core/calendar';
 
 const DAY_MS = 86400000;
 const shortMonthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-
-export function dateNumber(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
 
 export function textMonth(i: number): string {
   return monthNames[i] ?? '';

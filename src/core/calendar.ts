@@ -18,6 +18,11 @@ export const monthNames = [
   'December',
 ] as const;
 
+/** A day, month, hour or minute with two digits: a number below 10 gets a leading "0". */
+export function dateNumber(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
 const calendarDate = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Reads a server date; a bare calendar date is that day in the local zone, never shifted. */

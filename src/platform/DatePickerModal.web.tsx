@@ -1,14 +1,14 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dateNumber } from '../core/calendar';
 import { Colors } from '../core/theme/colors';
 import { textPresets } from '../core/theme/textPresets';
 import type { DatePickerModalProps } from './datePickerTypes';
 
 export type { DatePickerModalProps } from './datePickerTypes';
 
-const two = (n: number) => (n < 10 ? '0' : '') + n;
-const isoDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const isoDay = (d: Date) => `${d.getFullYear()}-${dateNumber(d.getMonth() + 1)}-${dateNumber(d.getDate())}`;
 
 function fromIsoDay(text: string): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);

@@ -5,6 +5,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Selector } from '../../components/Selector';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
+import { dateNumber } from '../../core/calendar';
 import { onFocus } from '../../core/navigation';
 import type { AccountEditTarget, AccountScreenProps } from '../../core/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -31,7 +32,7 @@ type Entry = { label: string; value: string };
 const label = (e: Entry) => e.label;
 const value = (e: Entry) => e.value;
 
-const monthEntries: Entry[] = messages.months.map((name, i) => ({ label: name, value: String(i + 1).padStart(2, '0') }));
+const monthEntries: Entry[] = messages.months.map((name, i) => ({ label: name, value: dateNumber(i + 1) }));
 const yearItems: Entry[] = yearEntries.map((y) => ({ label: String(y), value: String(y) }));
 // the values are the record's genders
 const genderEntries: Entry[] = [

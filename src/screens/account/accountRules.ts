@@ -1,3 +1,4 @@
+import { dateNumber } from '../../core/calendar';
 import type { AccountRouteName, GoBack } from '../../core/routes';
 import type { AccountSettings, Country, Interest } from '../../store/settings/types';
 
@@ -67,8 +68,6 @@ export function toggleKeyword(keywords: readonly string[] | undefined, id: numbe
 
 export type Birthday = { year?: number; month?: string; day?: string };
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The record's birthday as a calendar date, never shifted by the time zone; none: all empty. */
 export function readBirthday(value: unknown): Birthday {
   if (typeof value !== 'string') return {};
@@ -77,7 +76,7 @@ export function readBirthday(value: unknown): Birthday {
   const month = Number(m[2]);
   const day = Number(m[3]);
   if (month < 1 || month > 12 || day < 1 || day > 31) return {};
-  return { year: Number(m[1]), month: two(month), day: two(day) };
+  return { year: Number(m[1]), month: dateNumber(month), day: dateNumber(day) };
 }
 
 /** Days in the month; without a year February keeps its 29th. */
@@ -90,7 +89,7 @@ export function daysIn(month: string | undefined, year: number | undefined): num
 export function fitDay(b: Birthday): Birthday {
   if (!b.day) return b;
   const last = daysIn(b.month, b.year);
-  return Number(b.day) > last ? { ...b, day: two(last) } : b;
+  return Number(b.day) > last ? { ...b, day: dateNumber(last) } : b;
 }
 
 /** year-month-day once all three are picked; otherwise nothing to send. */
@@ -100,7 +99,7 @@ export function birthdayText(b: Birthday): string | undefined {
 }
 
 export const dayEntries = (month: string | undefined, year: number | undefined) =>
-  Array.from({ length: daysIn(month, year) }, (_, i) => ({ label: String(i + 1), value: two(i + 1) }));
+  Array.from({ length: daysIn(month, year) }, (_, i) => ({ label: String(i + 1), value: dateNumber(i + 1) }));
 
 /** The 100 years from 2021 downwards, newest first. */
 export const yearEntries = Array.from({ length: 100 }, (_, i) => 2021 - i);

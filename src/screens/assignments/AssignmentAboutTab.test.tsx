@@ -1,10 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Provider } from 'react-redux';
 
-import { navigate } from '../../core/navigation';
 import { settings } from '../../core/settings';
 import { showAlert } from '../../platform/alert';
 import { createAppStore } from '../../store';
@@ -14,19 +15,34 @@ import AssignmentAboutTab from './AssignmentAboutTab';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../core/navigation', () => ({ ...jest.requireActual('../../core/navigation'), navigate: jest.fn() }));
 
 const Tabs = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+const root = createNavigationContainerRef();
+
+// the media viewer's place in the root stack: shows what it was opened with
+function MediaProbe({ route }: { route: RouteProp<Record<string, object | undefined>, string> }) {
+  return <Text testID="media-viewer">{JSON.stringify(route.params)}</Text>;
+}
+
+function AboutTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="About" component={AssignmentAboutTab} />
+    </Tabs.Navigator>
+  );
+}
 
 function show(assignment: Assignment) {
   const store = createAppStore();
   store.dispatch({ type: 'assignment/success', assignment, content: [] });
   render(
     <Provider store={store}>
-      <NavigationContainer>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="About" component={AssignmentAboutTab} />
-        </Tabs.Navigator>
+      <NavigationContainer ref={root}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main" component={AboutTabs} />
+          <Stack.Screen name="ModalContent" component={MediaProbe} />
+        </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
@@ -53,14 +69,18 @@ describe('the assignment about tab', () => {
     expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(2);
   });
 
-  it('a picture opens as itself, a video by its cover with its own address, in the media viewer', () => {
+  it('a picture opens as itself, a video by its cover with its own address, in the media viewer', async () => {
     const video = { mediaFileURL: 'https://x.example/v.mp4', coverFileURL: 'https://x.example/v.png', contentType: 'video' };
     const picture = { mediaFileURL: 'https://x.example/p.png', contentType: 'image' };
     show({ uid: 'a1', content: [picture, video] });
     expect(screen.getByText('Content Inspiration')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('inspiration-1'));
-    expect(navigate).toHaveBeenCalledWith('ModalContent', video);
-    fireEvent.press(screen.getByTestId('inspiration-0'));
-    expect(navigate).toHaveBeenLastCalledWith('ModalContent', { ...picture, coverFileURL: undefined });
+    const opened = async (tile: string) => {
+      await act(async () => fireEvent.press(screen.getByTestId(tile)));
+      const params = JSON.parse(String(screen.getByTestId('media-viewer').props.children)) as unknown;
+      act(() => root.goBack());
+      return params;
+    };
+    expect(await opened('inspiration-1')).toEqual(video);
+    expect(await opened('inspiration-0')).toEqual(picture);
   });
 });

@@ -1,20 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Text, textPresets } from '../../components/Text';
-import { navigate } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
-import type { InspirationItem } from '../../store/assignment/types';
 import { useAppSelector } from '../../store/hooks';
 import { InfoSection } from '../teams/InfoSection';
+import { Inspiration } from './Inspiration';
 import { ReadMoreText } from './ReadMoreText';
 import { fullShortLink } from './shortLink';
-
-const TILE = 200;
 
 async function copy(link: string) {
   let copied: boolean;
@@ -25,47 +22,6 @@ async function copy(link: string) {
   }
   if (copied === false) showAlert('Error', 'The link could not be copied');
   else showAlert('Copied to clipboard!', link);
-}
-
-function Inspiration({ items }: { items: InspirationItem[] }) {
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      snapToAlignment="center"
-      snapToInterval={TILE + 12}
-      decelerationRate="fast"
-      contentContainerStyle={styles.tiles}
-    >
-      {items.map((item, i) => {
-        const video = item.contentType === 'video';
-        const uri = video ? item.coverFileURL : item.mediaFileURL;
-        return (
-          <Pressable
-            key={i}
-            accessibilityRole="button"
-            accessibilityLabel={video ? 'Play inspiration video' : 'Show inspiration picture'}
-            testID={`inspiration-${i}`}
-            onPress={() =>
-              navigate('ModalContent', {
-                mediaFileURL: item.mediaFileURL,
-                coverFileURL: item.coverFileURL,
-                contentType: item.contentType,
-              })
-            }
-            style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-          >
-            {uri ? <Image source={{ uri }} style={styles.picture} /> : null}
-            {video ? (
-              <View style={styles.play} pointerEvents="none">
-                <Icon name="play" size={40} color={Colors.whiteBackground} />
-              </View>
-            ) : null}
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
 }
 
 export default function AssignmentAboutTab() {
@@ -126,9 +82,5 @@ const styles = StyleSheet.create({
   link: { color: Colors.textTitle, flexShrink: 1 },
   copy: { marginLeft: 10 },
   forward: { color: Colors.textSubtitle, marginTop: 6 },
-  tiles: { paddingVertical: 4 },
-  tile: { width: TILE, height: TILE, borderRadius: 16, overflow: 'hidden', marginRight: 12, backgroundColor: Colors.gray100 },
-  picture: { width: '100%', height: '100%' },
-  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
 });

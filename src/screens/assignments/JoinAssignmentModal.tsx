@@ -1,6 +1,5 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sameId } from '../../api/read';
@@ -11,12 +10,14 @@ import { useAppNavigation, useAppRoute } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { joinAssignment } from '../../store/assignment/actions';
-import type { Assignment, InspirationItem } from '../../store/assignment/types';
+import type { Assignment } from '../../store/assignment/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { InstagramChannelCard, TikTokChannelCard } from '../home/ChannelCards';
+import { Inspiration } from './Inspiration';
 import { loadAssignmentRecord } from './joinRequests';
 import { alreadyHidden, isEligible, isFull, paymentUnsupported, rewardBox } from './joinRules';
 import { ReadMoreText } from './ReadMoreText';
+import { Section } from './Section';
 import { channelWord, countTitle } from './texts';
 
 // false: loading; null: the load failed
@@ -36,49 +37,18 @@ function CloseButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-function Section({ title, text }: { title: string; text?: string }) {
+function Brief({ title, text }: { title: string; text?: string }) {
   return (
-    <View style={styles.section}>
-      <Text style={styles.heading}>{title}</Text>
+    <Section title={title} style={styles.section}>
       <ReadMoreText text={text} lines={2} style={styles.body} />
-    </View>
-  );
-}
-
-function Inspiration({ items, onOpen }: { items: InspirationItem[]; onOpen: (item: InspirationItem) => void }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.heading}>Inspiration</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {items.map((item, n) => {
-          const video = item.contentType === 'video';
-          return (
-            <Pressable
-              key={n}
-              accessibilityRole="button"
-              accessibilityLabel={video ? 'Inspiration video' : 'Inspiration picture'}
-              onPress={() => onOpen(item)}
-              style={({ pressed }) => [styles.inspiration, pressed && styles.pressed]}
-            >
-              <Image source={{ uri: video ? item.coverFileURL : item.mediaFileURL }} style={styles.inspirationPicture} />
-              {video ? (
-                <View style={styles.play}>
-                  <Icon name="play" size={26} color="white" />
-                </View>
-              ) : null}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
+    </Section>
   );
 }
 
 function Reward({ record }: { record: Assignment }) {
   const box = rewardBox(record);
   return (
-    <View style={styles.section}>
-      <Text style={styles.heading}>Reward</Text>
+    <Section title="Reward" style={styles.section}>
       {box ? (
         <View style={styles.rewardBox} testID="reward-box">
           <View style={styles.rewardRow}>
@@ -102,7 +72,7 @@ function Reward({ record }: { record: Assignment }) {
       ) : (
         <Text style={styles.body}>{record.offers}</Text>
       )}
-    </View>
+    </Section>
   );
 }
 
@@ -160,15 +130,6 @@ export default function JoinAssignmentModal() {
     return dispatch(joinAssignment(team, record.uid, 'uninterested', undefined, undefined, close));
   };
 
-  const openContent = (item: InspirationItem) =>
-    navigation.dispatch(
-      StackActions.push('ModalContent', {
-        mediaFileURL: item.mediaFileURL,
-        coverFileURL: item.coverFileURL,
-        contentType: item.contentType,
-      }),
-    );
-
   let content: React.ReactNode;
   if (record === false || (record && joining)) {
     content = <ActivityIndicator size="large" color="black" style={styles.spinner} />;
@@ -204,31 +165,33 @@ export default function JoinAssignmentModal() {
             <Text style={styles.title}>{record.title}</Text>
             <Text style={styles.subtitle}>{record.channel === 'instagram' ? 'Instagram Campaign' : 'TikTok Campaign'}</Text>
           </View>
-          <Section title="About" text={record.description} />
+          <Brief title="About" text={record.description} />
           {(record.posts ?? 0) > 0 ? (
-            <Section title={countTitle(record.posts ?? 0, record.channel, 'post')} text={record.postsDesc} />
+            <Brief title={countTitle(record.posts ?? 0, record.channel, 'post')} text={record.postsDesc} />
           ) : null}
           {(record.reels ?? 0) > 0 ? (
-            <Section title={countTitle(record.reels ?? 0, record.channel, 'reel')} text={record.reelsDesc} />
+            <Brief title={countTitle(record.reels ?? 0, record.channel, 'reel')} text={record.reelsDesc} />
           ) : null}
           {(record.stories ?? 0) > 0 ? (
-            <Section title={countTitle(record.stories ?? 0, record.channel, 'story')} text={record.storiesDesc} />
+            <Brief title={countTitle(record.stories ?? 0, record.channel, 'story')} text={record.storiesDesc} />
           ) : null}
           {record.contractTemplateUseFanVoucher ? (
-            <View style={styles.section}>
-              <Text style={styles.heading}>Fan voucher required</Text>
+            <Section title="Fan voucher required" style={styles.section}>
               <Text style={styles.body}>
                 This campaign requires you to give your followers/viewers a discount code for the webshop.
               </Text>
-            </View>
+            </Section>
           ) : null}
           {record.link ? (
-            <View style={styles.section}>
-              <Text style={styles.heading}>Link required</Text>
+            <Section title="Link required" style={styles.section}>
               <Text style={styles.body}>Include an unique link that goes to the brands website in your story/linktree/bio</Text>
-            </View>
+            </Section>
           ) : null}
-          {record.content && record.content.length > 0 ? <Inspiration items={record.content} onOpen={openContent} /> : null}
+          {record.content && record.content.length > 0 ? (
+            <Section title="Inspiration" style={styles.section}>
+              <Inspiration items={record.content} size="small" />
+            </Section>
+          ) : null}
           <Reward record={record} />
         </ScrollView>
         <View style={styles.buttons}>
@@ -275,11 +238,7 @@ const styles = StyleSheet.create({
   title: { ...textPresets.bold20, color: Colors.textTitle, textAlign: 'center' },
   subtitle: { ...textPresets.semi14, color: Colors.textGray, marginTop: 2 },
   section: { marginTop: 18 },
-  heading: { ...textPresets.bold16, color: Colors.textSubtitle, marginBottom: 4 },
   body: { ...textPresets.regular14, color: Colors.textBody, lineHeight: 20 },
-  inspiration: { marginRight: 10, marginTop: 4 },
-  inspirationPicture: { width: 110, height: 110, borderRadius: 12, backgroundColor: Colors.gray100 },
-  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   rewardBox: { borderWidth: 1, borderColor: Colors.gray200, borderRadius: 8, padding: 14, marginTop: 4 },
   rewardRow: { flexDirection: 'row', justifyContent: 'space-between' },
   rewardRight: { alignItems: 'flex-end' },

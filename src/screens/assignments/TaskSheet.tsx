@@ -1,25 +1,25 @@
-import { StackActions } from '@react-navigation/native';
-import { Fragment, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { FallbackImage } from '../../components/FallbackImage';
 import { Icon } from '../../components/Icon';
-import { open, useAppNavigation } from '../../core/navigation';
+import { open } from '../../core/navigation';
 import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
-import type { Assignment, InspirationItem, RegisteredContent } from '../../store/assignment/types';
+import type { Assignment, RegisteredContent } from '../../store/assignment/types';
 import type { Team } from '../../store/teams/types';
+import { Inspiration } from './Inspiration';
 import { ReadMoreText } from './ReadMoreText';
+import { Section } from './Section';
 import type { Task } from './taskRules';
 import {
   descriptionOf,
   fanVoucherOf,
   guideRows,
   guidelinesOf,
-  inspirationPicture,
   isVideo,
   registeredFor,
   submissionPicture,
@@ -41,15 +41,6 @@ export type TaskSheetProps = {
 async function copy(text: string) {
   if (await copyText(text)) showAlert('Copied to clipboard!', text);
   else showAlert('Error', 'The text could not be copied');
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      {children}
-    </View>
-  );
 }
 
 function GuideRowView({ row }: { row: GuideRow }) {
@@ -89,50 +80,6 @@ function GuideRowView({ row }: { row: GuideRow }) {
     >
       {body}
     </Pressable>
-  );
-}
-
-function Inspiration({ items }: { items: InspirationItem[] }) {
-  const navigation = useAppNavigation();
-  const show = (item: InspirationItem) =>
-    navigation.dispatch(
-      StackActions.push('ModalContent', {
-        mediaFileURL: item.mediaFileURL,
-        coverFileURL: item.coverFileURL,
-        contentType: item.contentType,
-      }),
-    );
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>Content Inspiration</Text>
-      <Text style={styles.body}>Hand picks from the brand that they want your post to be inspired of</Text>
-      <FlatList
-        horizontal
-        data={items}
-        keyExtractor={(_item, n) => String(n)}
-        showsHorizontalScrollIndicator={false}
-        snapToAlignment="center"
-        snapToInterval={INSPIRATION + GAP}
-        decelerationRate="fast"
-        contentContainerStyle={styles.inspirationList}
-        renderItem={({ item, index }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={item.contentType === 'video' ? `Play inspiration ${index + 1}` : `Show inspiration ${index + 1}`}
-            onPress={() => show(item)}
-            style={({ pressed }) => [styles.inspiration, pressed && styles.pressed]}
-            testID={`inspiration-${index}`}
-          >
-            <Image source={{ uri: inspirationPicture(item) }} style={styles.inspirationPicture} />
-            {item.contentType === 'video' ? (
-              <View style={styles.playOver} pointerEvents="none">
-                <Icon name="play" size={36} color="white" />
-              </View>
-            ) : null}
-          </Pressable>
-        )}
-      />
-    </View>
   );
 }
 
@@ -186,20 +133,20 @@ function TodoSheet({ assignment, team, task, setStep }: TaskSheetProps) {
     <View testID="task-sheet">
       <Button title={`Choose ${task.target} from your profile`} onPress={() => setStep('posts')} style={styles.choose} />
 
-      <Section title="Do's and Don'ts">
+      <Section title="Do's and Don'ts" style={styles.section}>
         {guideRows(assignment, team, task.target).map((row) => (
           <GuideRowView key={row.key} row={row} />
         ))}
       </Section>
 
       {description ? (
-        <Section title="Description">
+        <Section title="Description" style={styles.section}>
           <ReadMoreText text={description} lines={3} style={styles.body} />
         </Section>
       ) : null}
 
       {voucher ? (
-        <Section title="Fan voucher code">
+        <Section title="Fan voucher code" style={styles.section}>
           <Text style={styles.body} testID="fan-voucher">
             {'Advertise the following discount code '}
             <Text style={styles.bold} onPress={() => copy(voucher.code)}>
@@ -218,7 +165,7 @@ function TodoSheet({ assignment, team, task, setStep }: TaskSheetProps) {
       ) : null}
 
       {guidelines ? (
-        <Section title="Guidelines">
+        <Section title="Guidelines" style={styles.section}>
           {guidelines.do ? (
             <>
               <Text style={styles.subtitle}>We expect you to do</Text>
@@ -234,7 +181,12 @@ function TodoSheet({ assignment, team, task, setStep }: TaskSheetProps) {
         </Section>
       ) : null}
 
-      {inspiration.length > 0 ? <Inspiration items={inspiration} /> : null}
+      {inspiration.length > 0 ? (
+        <Section title="Content Inspiration" style={styles.section}>
+          <Text style={[styles.body, styles.pickNote]}>Hand picks from the brand that they want your post to be inspired of</Text>
+          <Inspiration items={inspiration} />
+        </Section>
+      ) : null}
     </View>
   );
 }
@@ -261,9 +213,6 @@ export function TaskSheet(props: TaskSheetProps) {
   return props.task.type === 'todo' ? <TodoSheet {...props} /> : <DoneSheet {...props} />;
 }
 
-const INSPIRATION = 200;
-const GAP = 12;
-
 const styles = StyleSheet.create({
   choose: { marginBottom: 18 },
   section: { marginBottom: 22 },
@@ -271,6 +220,7 @@ const styles = StyleSheet.create({
   subtitle: { ...textPresets.semi14, color: Colors.textTitle, marginBottom: 4 },
   spaced: { marginTop: 12 },
   body: { ...textPresets.regular14, lineHeight: 20, color: Colors.textBody },
+  pickNote: { marginBottom: 6 },
   bold: { ...textPresets.bold },
   pressed: { opacity: 0.6 },
   guideRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 8 },
@@ -280,9 +230,6 @@ const styles = StyleSheet.create({
   doIcon: { backgroundColor: Colors.successBase },
   dontIcon: { backgroundColor: Colors.red },
   guideText: { flex: 1, ...textPresets.regular14, lineHeight: 19, color: Colors.textSubtitle },
-  inspirationList: { paddingTop: 10, gap: GAP },
-  inspiration: { width: INSPIRATION, height: INSPIRATION },
-  inspirationPicture: { width: INSPIRATION, height: INSPIRATION, borderRadius: 16, backgroundColor: Colors.gray100 },
   playOver: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   dimmed: { backgroundColor: 'black', opacity: 0.35, borderRadius: 15 },
   doneHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },

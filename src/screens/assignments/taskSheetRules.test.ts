@@ -1,10 +1,10 @@
 import type { Assignment, RegisteredContent } from '../../store/assignment/types';
 import type { Team } from '../../store/teams/types';
+import { fullShortLink } from './shortLink';
 import {
   descriptionOf,
   fanVoucherDiscount,
   fanVoucherOf,
-  fullShortLink,
   guideRows,
   guidelinesOf,
   inspirationPicture,
@@ -19,11 +19,11 @@ const campaign = (fields: Partial<Assignment> = {}): Assignment => ({
 });
 const team: Team = { uid: 505, hashTag: 'CitrusDrinksCo', fanVoucherCode: 'CITRUS10' };
 
-const textOf = (rows: ReturnType<typeof guideRows>) => rows.map((r) => r.pieces.map((p) => p.text).join(''));
+const rowTexts = (rows: ReturnType<typeof guideRows>) => rows.map((r) => r.pieces.map((p) => p.text).join(''));
 
 describe("the do's and don'ts", () => {
   it('list the rows of an Instagram post task in order, with both hashtags', () => {
-    expect(textOf(guideRows(campaign(), team, 'posts'))).toEqual([
+    expect(rowTexts(guideRows(campaign(), team, 'posts'))).toEqual([
       'Use the hashtags #CitrusDrinksCo and #springcitrus on all content',
       'Indicate that you are promoting advertised material',
       'Do not use copyrighted music on posted content',
@@ -36,11 +36,11 @@ describe("the do's and don'ts", () => {
     ['stories', 'Don’t use IG posts as an alternative to IG stories'],
     ['reels', 'Don’t use IG posts as an alternative to IG reels'],
   ] as const)('name the other kind for %s', (target, row) => {
-    expect(textOf(guideRows(campaign(), team, target))).toContain(row);
+    expect(rowTexts(guideRows(campaign(), team, target))).toContain(row);
   });
 
   it('leave out the Instagram rows on a TikTok campaign', () => {
-    const rows = textOf(guideRows(campaign({ channel: 'tiktok' }), team, 'posts'));
+    const rows = rowTexts(guideRows(campaign({ channel: 'tiktok' }), team, 'posts'));
     expect(rows.some((r) => r.includes('IG') || r.includes('emoji'))).toBe(false);
     expect(rows).toHaveLength(3);
   });

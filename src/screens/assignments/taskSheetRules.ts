@@ -1,14 +1,8 @@
 import { flagOf, numberOf, textOf } from '../../api/read';
-import { settings } from '../../core/settings';
 import type { Assignment, InspirationItem, RegisteredContent } from '../../store/assignment/types';
 import type { Team } from '../../store/teams/types';
+import { fullShortLink } from './shortLink';
 import type { Registered, TaskTargetValue } from './taskRules';
-
-/** The campaign's short link as creators share it, or undefined when it has none. */
-export function fullShortLink(shortLink: unknown, base: string = settings.shortLinkBase): string | undefined {
-  const code = textOf(shortLink);
-  return code ? base + code : undefined;
-}
 
 /** The kind a creator might post instead of the asked one. */
 export function otherKind(target: TaskTargetValue): 'reels' | 'posts' {

@@ -7,7 +7,7 @@ import { textPresets } from '../../components/Text';
 import { TextField, type TextFieldProps } from '../../components/TextField';
 import { open } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
-import type { Country } from '../../store/settings/types';
+import type { Country, Region } from '../../store/settings/types';
 import { privacyUrl, termsUrl } from './documents';
 import {
   birthdayPart,
@@ -17,7 +17,6 @@ import {
   type Choice,
   type FormField,
   type Gender,
-  type Region,
   type RegisterForm,
   type TextFieldName,
 } from './registerRules';

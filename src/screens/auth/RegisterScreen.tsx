@@ -13,7 +13,8 @@ import { showAlert } from '../../platform/alert';
 import { register } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { failureText, rawCode } from '../../store/messages';
-import type { Country } from '../../store/settings/types';
+import { readCountries, readRegions } from '../../store/settings/records';
+import type { Country, Region } from '../../store/settings/types';
 import type { AuthScreenProps } from '../../core/routes';
 import { StepOne, StepTwo } from './RegisterFields';
 import {
@@ -21,8 +22,6 @@ import {
   duplicateOutcome,
   emptyForm,
   failingFields,
-  readCountries,
-  readRegions,
   registrationBody,
   stepFields,
   withBirthdayPart,
@@ -30,7 +29,6 @@ import {
   type BirthdayPart,
   type CheckContext,
   type FormField,
-  type Region,
   type RegisterForm,
   type Step,
   type TextFieldName,

@@ -1,10 +1,9 @@
+import { readCountries, readRegions } from '../../store/settings/records';
 import {
   afterChange,
   duplicateOutcome,
   emptyForm,
   failingFields,
-  readCountries,
-  readRegions,
   registrationBody,
   withBirthdayPart,
   yearChoices,

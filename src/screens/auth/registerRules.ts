@@ -1,6 +1,4 @@
-import { readList, textOf } from '../../api/read';
 import type { RegistrationBody } from '../../api/user';
-import type { Country } from '../../store/settings/types';
 
 export type Gender = 'female' | 'male' | 'other';
 
@@ -19,8 +17,6 @@ export type RegisterForm = {
 };
 
 export type FormField = keyof RegisterForm;
-
-export type Region = { name: string };
 
 export const emptyForm: RegisterForm = {
   firstname: '',
@@ -121,20 +117,6 @@ export function yearChoices(currentYear: number): Choice[] {
 
 export function registrationBody(form: RegisterForm): RegistrationBody {
   return { ...form, fullName: form.firstname + ' ' + form.lastname };
-}
-
-/** The countries of an answer that carry both a code and a name. */
-export function readCountries(value: unknown): Country[] {
-  return readList<Partial<Country>>(value, { code: 'text', name: 'text' }).flatMap((c) =>
-    c.code !== undefined && c.name !== undefined ? [{ code: c.code, name: c.name }] : [],
-  );
-}
-
-export function readRegions(value: unknown): Region[] {
-  return readList(value, { name: 'text' }).flatMap((r) => {
-    const name = textOf(r.name);
-    return name !== undefined ? [{ name }] : [];
-  });
 }
 
 /** The outcome of the e-mail check: free, taken, or no usable answer. */

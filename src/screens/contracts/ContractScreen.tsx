@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import AcceptView from './AcceptView';
 import BidView from './BidView';
 import { acceptContract, sendOffer, type OneOff } from './contractRequests';
-import { offerAfterEdit, offerText as textOf, voucherLinkTarget } from './contractRules';
+import { offerAfterEdit, offerFieldText, voucherLinkTarget } from './contractRules';
 import DetailsView from './DetailsView';
 
 type View3 = 'details' | 'bid' | 'accept';
@@ -86,13 +86,13 @@ export default function ContractScreen({ navigation, route }: Props) {
       return;
     }
     setOffer(info.amount ?? 0);
-    setOfferText(textOf(info.amount));
+    setOfferText(offerFieldText(info.amount));
     setView('bid');
   };
 
   const cancelBid = () => {
     setOffer(info?.amount ?? 0);
-    setOfferText(textOf(info?.amount));
+    setOfferText(offerFieldText(info?.amount));
     setView('details');
   };
 

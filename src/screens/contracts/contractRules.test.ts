@@ -1,4 +1,5 @@
 import type { Contract, Negotiation } from '../../store/contracts/types';
+import { contractAmount } from '../wallet/overviewRules';
 import {
   canCreate,
   contractDetails,
@@ -118,5 +119,21 @@ describe('counter-offer field', () => {
     expect(next).toBe(offer);
     expect(Number.isInteger(next)).toBe(true);
     expect(canCreate(next, text, 125000)).toBe(enabled);
+  });
+});
+
+describe('money on the contract screen and on the wallets overview', () => {
+  // a numeric text read as 0 here ("Reward" once settled) while the overview showed its amount
+  it.each([
+    ['open', 150000],
+    ['open', '150000'],
+    ['open', undefined],
+    ['open', 'much'],
+    ['negotiated', 150000],
+    ['paid', '150000'],
+  ])('a %s contract of %j shows the same amount on both', (status, amount) => {
+    const record = contract({ type: 'payment', status: status as Contract['status'], amount: amount as number });
+    const details = contractDetails(record, []);
+    expect(details.open ? details.currentOffer : details.amount).toBe(contractAmount(record));
   });
 });

@@ -1,4 +1,4 @@
-import { thousands } from '../../components/numbers';
+import { fromMinor, thousands } from '../../components/numbers';
 import { openableUrl } from '../../core/navigation';
 import type { Contract, Negotiation } from '../../store/contracts/types';
 
@@ -28,19 +28,15 @@ export function statusLabel(status: unknown): string | undefined {
   return own(statusLabels, status);
 }
 
-function units(minor: unknown): number {
-  return typeof minor === 'number' && Number.isFinite(minor) ? minor / 100 : 0;
-}
-
 export function moneyText(amount: unknown, currency: unknown): string {
-  const value = String(thousands(units(amount)));
+  const value = String(thousands(fromMinor(amount)));
   return typeof currency === 'string' && currency !== '' ? `${value} ${currency}` : value;
 }
 
 type VoucherValue = { voucherAmount?: number; voucherType?: string; voucherCurrency?: string };
 
 export function voucherText({ voucherAmount, voucherType, voucherCurrency }: VoucherValue): string {
-  const value = String(thousands(units(voucherAmount)));
+  const value = String(thousands(fromMinor(voucherAmount)));
   if (voucherType === 'percentage') return value + '%';
   return voucherCurrency ? `${value} ${voucherCurrency}` : value;
 }
@@ -78,7 +74,7 @@ export function contractDetails(info: Contract, negotiations: Negotiation[]): Co
   const amount =
     info.type === 'autoVoucher'
       ? voucherText(info)
-      : typeof info.amount === 'number' && info.amount > 0
+      : fromMinor(info.amount) > 0
         ? moneyText(info.amount, info.currency)
         : 'Reward';
   const details: ContractDetails = { open: false, typeLabel: label, statusLabel: statusLabel(info.status), amount };
@@ -143,6 +139,6 @@ export function canCreate(offer: number, text: string, contractAmount: unknown):
 }
 
 /** The field's text for an amount in minor units. */
-export function offerText(amount: unknown): string {
-  return String(units(amount));
+export function offerFieldText(amount: unknown): string {
+  return String(fromMinor(amount));
 }

@@ -1,3 +1,5 @@
+import { dateNumber } from '../../core/calendar';
+
 /** The Danish field as the creator types: digits only, a hyphen after the sixth; undefined drops the change. */
 export function formatCpr(text: string): string | undefined {
   const digits = text.replace(/[^0-9]/g, '');
@@ -9,11 +11,9 @@ export function digitCount(text: string): number {
   return text.replace(/[^0-9]/g, '').length;
 }
 
-const two = (n: number) => (n < 10 ? '0' : '') + n;
-
 /** dd/mm/yyyy */
 export function birthdayText(date: Date): string {
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return `${dateNumber(date.getDate())}/${dateNumber(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
 /** A dd/mm/yyyy text at local midnight; undefined when it is no such date. */

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { textOf } from '../../api/read';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Text } from '../../components/Text';
 import { useAppNavigation } from '../../core/navigation';
@@ -14,8 +15,6 @@ import { perkTiles } from './joinTeamRules';
 import { PerkGrid } from './PerkGrid';
 import { channelChips } from './teamRules';
 import { useCurrentRouteName } from './useCurrentRouteName';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export default function TeamAboutTab() {
   const dispatch = useAppDispatch();

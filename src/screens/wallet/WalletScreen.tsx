@@ -7,7 +7,7 @@ import { ErrorNotice } from '../../components/ErrorNotice';
 import { Icon } from '../../components/Icon';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { textPresets } from '../../components/Text';
-import { thousands } from '../../components/numbers';
+import { fromMinor, thousands } from '../../components/numbers';
 import { openCreatorWebApp } from '../../core/creatorWebApp';
 import { getCreatorWebApp } from '../../core/env';
 import { navigate, open } from '../../core/navigation';
@@ -183,7 +183,7 @@ export default function WalletScreen({ route }: Props) {
   }
 
   const count = (list?: Transaction[]) => (list ? String(list.length) : '');
-  const balance = typeof wallet.balance === 'number' ? wallet.balance : 0;
+  const balance = fromMinor(wallet.balance);
 
   return (
     <View style={styles.screen} testID="wallet-screen">
@@ -192,7 +192,7 @@ export default function WalletScreen({ route }: Props) {
           <View style={styles.top}>
             <CurrencyIcon currency={wallet.currency} />
             <Text style={styles.balance} testID="wallet-balance">
-              {`${thousands(balance / 100)} ${wallet.currency ?? ''}`}
+              {`${thousands(balance)} ${wallet.currency ?? ''}`}
             </Text>
             <Pressable
               accessibilityRole="button"

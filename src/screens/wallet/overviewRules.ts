@@ -1,5 +1,5 @@
-import { isRecord, numberOf, readRecord, textOf, type Shape } from '../../api/read';
-import { thousands } from '../../components/numbers';
+import { isRecord, readRecord, textOf, type Shape } from '../../api/read';
+import { fromMinor, thousands } from '../../components/numbers';
 import { Colors } from '../../core/theme/colors';
 import type { Contract } from '../../store/contracts/types';
 import type { Wallet } from '../../store/wallets/types';
@@ -47,15 +47,13 @@ export function contractTitles(contract: Contract): { title: string; subtitle?: 
   return assignment ? { title: assignment, subtitle: team } : { title: team };
 }
 
-const units = (minor: unknown) => (numberOf(minor) ?? 0) / 100;
-
 export function contractAmount(contract: Contract): string {
   if (contract.type === 'autoVoucher') {
-    const value = thousands(units(contract.voucherAmount));
+    const value = thousands(fromMinor(contract.voucherAmount));
     return contract.voucherType === 'percentage' ? `${value}%` : `${value} ${textOf(contract.voucherCurrency) ?? ''}`;
   }
   if (contract.type === 'reward') return 'Reward';
-  return `${thousands(units(contract.amount))} ${textOf(contract.currency) ?? ''}`;
+  return `${thousands(fromMinor(contract.amount))} ${textOf(contract.currency) ?? ''}`;
 }
 
 export type ContractBadge = { label: string; background: string; color: string };
@@ -75,5 +73,5 @@ export function contractBadge(contract: Contract): ContractBadge | undefined {
 }
 
 export function walletBalance(wallet: Wallet): string {
-  return `${thousands(units(wallet.balance))} ${textOf(wallet.currency) ?? ''}`;
+  return `${thousands(fromMinor(wallet.balance))} ${textOf(wallet.currency) ?? ''}`;
 }

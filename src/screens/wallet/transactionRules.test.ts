@@ -37,6 +37,8 @@ describe('transaction rows', () => {
     ['one without a sender currency', { isReceiver: false, status: 'success', senderCurrency: undefined, currency: 'SEK' }, '1500 SEK'],
     ['one with VAT', { isReceiver: true, status: 'success', amountVAT: 37550 }, '1500 DKK + 375.5 DKK VAT'],
     ['one without amounts', { isReceiver: false, amount: undefined, amountVAT: undefined }, '0 DKK'],
+    // numeric texts read as 0 here while the wallets overview read them as their amount
+    ['one in numeric texts', { isReceiver: false, amount: '150000' as unknown as number, amountVAT: '37550' as unknown as number }, '1500 DKK + 375.5 DKK VAT'],
   ] as const)('%s shows %s', (_what, fields, amount) => {
     expect(amountOf(tx({ type: 'transfer', ...fields }), 'DKK')).toBe(amount);
   });

@@ -1,5 +1,5 @@
 import { shortDate } from '../../components/dates';
-import { thousands } from '../../components/numbers';
+import { fromMinor, thousands } from '../../components/numbers';
 import { Colors } from '../../core/theme/colors';
 import type { Transaction } from '../../store/wallets/types';
 
@@ -31,14 +31,10 @@ export function linesOf(tx: Transaction): [string, string] {
         tx.status === 'reserved' ? 'Awaiting Campaign' : tx.status === 'cancelled' ? 'Cancelled' : 'Campaign payment received',
       ];
     case 'topup':
-      return ['Topup #' + text(tx.uid), 'Fee of ' + thousands(units(tx.fee)) + ' ' + text(tx.currency)];
+      return ['Topup #' + text(tx.uid), 'Fee of ' + thousands(fromMinor(tx.fee)) + ' ' + text(tx.currency)];
     default:
       return ['', ''];
   }
-}
-
-function units(minor: unknown): number {
-  return typeof minor === 'number' && Number.isFinite(minor) ? minor / 100 : 0;
 }
 
 /** What a received, successful payment is shown in: the wallet's currency; else the sender's. */
@@ -50,8 +46,8 @@ export function shownCurrency(tx: Transaction, walletCurrency: string | undefine
 /** The amount without digit grouping, with the VAT after it when there is some. */
 export function amountOf(tx: Transaction, walletCurrency: string | undefined): string {
   const currency = shownCurrency(tx, walletCurrency);
-  const main = `${units(tx.amount)} ${currency}`;
-  return typeof tx.amountVAT === 'number' && tx.amountVAT > 0 ? `${main} + ${units(tx.amountVAT)} ${currency} VAT` : main;
+  const main = `${fromMinor(tx.amount)} ${currency}`;
+  return fromMinor(tx.amountVAT) > 0 ? `${main} + ${fromMinor(tx.amountVAT)} ${currency} VAT` : main;
 }
 
 export function dateOf(tx: Transaction): string {

@@ -1,3 +1,4 @@
+import type { Id } from '../../api/read';
 import type { Flag } from '../auth/types';
 
 export const assignmentActionTypes = {
@@ -12,7 +13,7 @@ export const assignmentActionTypes = {
 } as const;
 
 /** Ids arrive as numbers or decimal texts; both name the same record. */
-export type Id = string | number;
+export type { Id };
 
 export type JoinAction = 'join' | 'uninterested';
 

@@ -1,4 +1,4 @@
-import type { Shape } from '../../api/read';
+import type { Id, Shape } from '../../api/read';
 
 export const campaignActionTypes = {
   LOAD: 'campaign/load',
@@ -9,7 +9,7 @@ export const campaignActionTypes = {
   SUCCESS_JOIN: 'campaign/success_join',
 } as const;
 
-export type Id = string | number;
+export type { Id };
 
 /** A campaign of the older kind, run by a company directly. */
 export type Campaign = {

@@ -1,4 +1,4 @@
-import type { Shape } from '../../api/read';
+import type { Id, Shape } from '../../api/read';
 
 export const contractsActionTypes = {
   REQUEST_CONTRACT: 'contracts/contract/load',
@@ -14,7 +14,7 @@ export type ContractType = 'custom' | 'payment' | 'voucher' | 'autoVoucher' | 'r
 
 export type ContractStatus = 'open' | 'negotiated' | 'paid' | 'expired';
 
-export type Id = string | number;
+export type { Id };
 
 export type Contract = {
   uid: Id;

@@ -1,6 +1,6 @@
-import type { Body } from '../../api/read';
+import type { Body, Id } from '../../api/read';
 
-export type Id = string | number;
+export type { Id };
 
 export const feedActionTypes = {
   REQUEST: 'feed/load',

@@ -1,5 +1,5 @@
 import { isRecord, readList } from '../../api/read';
-import type { AccountRecord, AccountSettings, Country, Currency, Gender, Interest } from './types';
+import type { AccountRecord, AccountSettings, Country, Currency, Gender, Interest, Region } from './types';
 
 const TEXT_FIELDS = ['full_name', 'birthday', 'phone', 'email', 'address', 'zipnumber', 'city', 'region', 'country'] as const;
 const GENDERS: readonly Gender[] = ['male', 'female', 'other'];
@@ -52,10 +52,16 @@ export function readInterests(value: unknown): Interest[] {
     .map((entry) => ({ ...entry, id: Number(entry.id), name: entry.name as string }));
 }
 
+/** The countries of an answer that carry both a code and a name, as {code, name}. */
 export function readCountries(value: unknown): Country[] {
-  return readList<Partial<Country>>(value, { code: 'text', name: 'text' }).filter(
-    (c): c is Country => c.code !== undefined && c.name !== undefined,
+  return readList<Partial<Country>>(value, { code: 'text', name: 'text' }).flatMap((c) =>
+    c.code !== undefined && c.name !== undefined ? [{ code: c.code, name: c.name }] : [],
   );
+}
+
+/** The regions of an answer that carry a name, as {name}. */
+export function readRegions(value: unknown): Region[] {
+  return readList<Partial<Region>>(value, { name: 'text' }).flatMap((r) => (r.name !== undefined ? [{ name: r.name }] : []));
 }
 
 export function readCurrencies(value: unknown): Currency[] {

@@ -1,3 +1,5 @@
+import type { Id } from '../../api/read';
+
 export const teamsActionTypes = {
   REQUEST: 'teams/load',
   FAILURE: 'teams/failure',
@@ -12,7 +14,7 @@ export const teamsActionTypes = {
 } as const;
 
 /** A number and its decimal text are the same id. */
-export type Id = string | number;
+export type { Id };
 
 /** Truth values that may arrive as 0/1. */
 export type Flag = boolean | 0 | 1;

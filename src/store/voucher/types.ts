@@ -1,4 +1,4 @@
-import type { Shape } from '../../api/read';
+import type { Id, Shape } from '../../api/read';
 
 export const voucherActionTypes = {
   REQUEST: 'voucher/load',
@@ -7,7 +7,7 @@ export const voucherActionTypes = {
   REDEEM: 'voucher/redeem',
 } as const;
 
-export type Id = string | number;
+export type { Id };
 
 export type ValidType = 'interval' | 'untilDate' | 'onDate' | 'forever';
 

@@ -1,5 +1,4 @@
-import { readRecord, type Shape } from '../../api/read';
-import type { Id } from '../contracts/types';
+import { readRecord, type Id, type Shape } from '../../api/read';
 
 export type { Id };
 
