@@ -1,9 +1,8 @@
 import { join } from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, expectEqual, test } from '../harness';
-import { seedStoredSession } from '../session';
+import { expect, test } from '../fixtures';
 
 const complianceChecks = async (control: { requests: (f: { path: string }) => Promise<unknown[]> }) =>
   (await control.requests({ path: '/influencer/user/dacCompliance' })).length;
@@ -16,46 +15,39 @@ async function nextPopup(context: BrowserContext, action: () => Promise<unknown>
   return opened;
 }
 
-test('a creator without regulatory information is sent to the web app and comes back to the app', async (t) => {
-  const { page, url, context, control, shot } = t;
+test('a creator without regulatory information is sent to the web app and comes back to the app', async ({ page, context, control, url, shot, seedSession }) => {
   await control.seed({ dacCompliance: { active: false } });
-  await seedStoredSession(context, control, 'active');
+  await seedSession('active');
   const popup = await nextPopup(context, () => page.goto(url));
 
-  await page.getByText('Click here to continue', { exact: true }).waitFor();
+  await expect(page.getByText('Click here to continue', { exact: true })).toBeVisible();
   await shot('screen');
   const { oneTimeTokens } = await control.state();
-  expectEqual(oneTimeTokens.length, 1, 'one token for the hand-off');
-  expectEqual(
-    popup.url(),
-    `https://creator.zenvaro.com/login/token/${oneTimeTokens[0].token}?page=?mobiletriggered=true`,
-    'the production web app, signed in',
-  );
-  await popup.getByText('Signed in as Freja Holm').waitFor();
-  expect(await popup.evaluate(() => window.opener === null), 'the web app gets no handle on the app');
+  expect(oneTimeTokens, 'one token for the hand-off').toHaveLength(1);
+  expect(popup.url(), 'the production web app, signed in').toEqual(`https://creator.zenvaro.com/login/token/${oneTimeTokens[0].token}?page=?mobiletriggered=true`);
+  await expect(popup.getByText('Signed in as Freja Holm')).toBeVisible();
+  expect(await popup.evaluate(() => window.opener === null), 'the web app gets no handle on the app').toBeTruthy();
   await popup.screenshot({ path: join(__dirname, '..', 'out', 'compliance--web-app.png') });
 
   await popup.getByText('Save and return to the app').click();
   await popup.waitForEvent('close');
-  await page.getByTestId('main-header').waitFor();
+  await expect(page.getByTestId('main-header')).toBeVisible();
   await shot('back-in-app');
-  expectEqual(await complianceChecks(control), 2, 'checked at start and once more when the window closed');
+  expect(await complianceChecks(control), 'checked at start and once more when the window closed').toEqual(2);
 });
 
-test('closing the web app unfinished keeps the compliance screen, and the button opens it again', async (t) => {
-  const { page, url, context, control } = t;
+test('closing the web app unfinished keeps the compliance screen, and the button opens it again', async ({ page, context, control, url, seedSession }) => {
   await control.seed({ dacCompliance: { active: false } });
-  await seedStoredSession(context, control, 'active');
+  await seedSession('active');
   const first = await nextPopup(context, () => page.goto(url));
-  await page.getByText('Click here to continue', { exact: true }).waitFor();
+  await expect(page.getByText('Click here to continue', { exact: true })).toBeVisible();
   await first.close();
-  for (let i = 0; i < 20 && (await complianceChecks(control)) < 2; i += 1) await page.waitForTimeout(100);
-  expectEqual(await complianceChecks(control), 2, 're-checked when the window closed');
-  await page.getByTestId('dac-compliance-screen').waitFor();
+  await expect.poll(() => complianceChecks(control), 're-checked when the window closed').toBe(2);
+  await expect(page.getByTestId('dac-compliance-screen')).toBeVisible();
 
   const second = await nextPopup(context, () => page.getByText('Click here to continue', { exact: true }).click());
   const { oneTimeTokens } = await control.state();
-  expectEqual(oneTimeTokens.length, 2, 'a fresh token for the second hand-off');
-  expect(second.url().includes(oneTimeTokens[1].token), 'the second window uses it');
+  expect(oneTimeTokens, 'a fresh token for the second hand-off').toHaveLength(2);
+  expect(second.url().includes(oneTimeTokens[1].token), 'the second window uses it').toBeTruthy();
   await second.close();
 });
