@@ -73,7 +73,7 @@ test('draws the sign-in screen in Nunito from WOFF2 faces that hold Danish and p
   });
   expect([...loaded].sort(), 'every face loaded').toEqual(['Nunito', 'Nunito-Bold', 'Nunito-Semi']);
   const family = await page.getByText('Login', { exact: true }).first().evaluate((e) => getComputedStyle(e).fontFamily);
-  expect(/Nunito/.test(family), `the button text is set in Nunito, got ${family}`).toBeTruthy();
+  expect(family, `the button text is set in Nunito, got ${family}`).toMatch(/Nunito/);
 
   // a character a face lacks falls through to the next family, so two different fallbacks measure
   // differently; with every glyph in the face both widths are the same

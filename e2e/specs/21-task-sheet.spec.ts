@@ -41,7 +41,7 @@ test('tasks: a task sheet gives the guidance and copies the full short link', as
   await expect(sheet.getByText('A story sequence of at least three frames, with the link sticker on the last one.', { exact: true }).first()).toBeVisible();
   const voucher = await sheet.getByTestId('fan-voucher').innerText();
   expect(voucher.includes('Advertise the following discount code CITRUS10') && voucher.includes('a discount of 10% to the webshop'), voucher).toBeTruthy();
-  expect(voucher.includes('This discount code does not include free delivery.'), voucher).toBeTruthy();
+  expect(voucher, voucher).toContain('This discount code does not include free delivery.');
   await expect(sheet.getByText('We expect you to avoid', { exact: true })).toBeVisible();
   await shot('guidance');
 

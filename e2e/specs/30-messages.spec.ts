@@ -39,14 +39,14 @@ test('the Messages tab lists and searches conversations', async ({ page, control
   expect(rows, 'rows in the server order').toEqual(['conversation-505', 'conversation-cmp-201', 'conversation-507', 'conversation-501', 'conversation-503']);
   await expect(page.getByText('Summer Launch ( Havn Coffee )', { exact: true })).toBeVisible();
   await expect(page.getByText('Hi Freja!We have sent you a voucher for two cold brews.', { exact: true })).toBeVisible();
-  expect(await page.getByTestId('unread-505').isVisible(), 'the brand wrote last to Citrus: unread').toBeTruthy();
-  expect(await page.getByTestId('unread-cmp-201').isVisible(), 'and to Havn Coffee').toBeTruthy();
+  await expect(page.getByTestId('unread-505'), 'the brand wrote last to Citrus: unread').toBeVisible();
+  await expect(page.getByTestId('unread-cmp-201'), 'and to Havn Coffee').toBeVisible();
   await expect(page.getByTestId('unread-507'), 'the creator wrote last to Plugged In').toHaveCount(0);
   await shot('list');
 
   await page.getByTestId('conversation-search').fill('havn');
   await expect(page.getByTestId('conversation-505')).toHaveCount(0);
-  expect(await page.getByTestId('conversation-cmp-201').isVisible(), 'the brand name matches').toBeTruthy();
+  await expect(page.getByTestId('conversation-cmp-201'), 'the brand name matches').toBeVisible();
   await page.getByTestId('conversation-search').fill('nothing like this');
   await expect(page.getByText('There was not found any conversations with this search', { exact: true })).toBeVisible();
   await shot('search-empty');

@@ -34,7 +34,7 @@ test('bad answers (messages): the Messages tab draws the good rows of a list wit
   await control.fault({ method: 'GET', path: '/influencer/chats', ...errorPage });
   await toMessages(page);
   await expect(page.getByTestId('conversations-error').getByText('Server error occurred!', { exact: true })).toBeVisible();
-  expect(await page.getByTestId('conversation-505').isVisible(), 'the rows stay under the error').toBeTruthy();
+  await expect(page.getByTestId('conversation-505'), 'the rows stay under the error').toBeVisible();
   await shot('reload-failed');
 
   await control.clearFaults();

@@ -58,7 +58,7 @@ test('realtime: a brand message updates the conversation list and the open chat 
 
   await control.receiveMessage('507', 'Could you post on Friday instead?');
   await expect(page.getByTestId('conversation-507').getByText('Could you post on Friday instead?', { exact: true })).toBeVisible();
-  expect(await page.getByTestId('unread-507').isVisible(), 'the entry reads as unread').toBeTruthy();
+  await expect(page.getByTestId('unread-507'), 'the entry reads as unread').toBeVisible();
   expect(await control.requests({ method: 'GET', path: '/influencer/chats' }), 'no reload of the list').toHaveLength(loads);
   await shot('list');
 

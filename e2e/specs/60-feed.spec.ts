@@ -30,11 +30,11 @@ test('feed: the Home tab Activity page shows every team post and pages on to the
   ];
   for (const [uid, sentence] of sentences) {
     const text = await textOf(page, uid);
-    expect(text.includes(sentence), `${uid} reads "${sentence}", got "${text}"`).toBeTruthy();
+    expect(text, `${uid} reads "${sentence}", got "${text}"`).toContain(sentence);
   }
-  expect((await textOf(page, 'f-201')).includes('3 comments'), 'the post counts its replies').toBeTruthy();
-  expect((await textOf(page, 'f-202')).includes('Liked'), 'a post the creator liked says so').toBeTruthy();
-  expect((await textOf(page, 'f-205')).includes('0 comments'), 'no comments is plural').toBeTruthy();
+  expect(await textOf(page, 'f-201'), 'the post counts its replies').toContain('3 comments');
+  expect(await textOf(page, 'f-202'), 'a post the creator liked says so').toContain('Liked');
+  expect(await textOf(page, 'f-205'), 'no comments is plural').toContain('0 comments');
   await shot('first-page');
 
   // the end of the list asks for the next pages until one comes back empty
@@ -71,7 +71,7 @@ test('feed: a failed like shows the text above the list and leaves the count as 
   await card(page, 'f-201').getByTestId('feed-like').click();
   await expect(page.getByTestId('feed-error').getByText("You don't have access to this", { exact: true })).toBeVisible();
   expect(await card(page, 'f-201').getByTestId('feed-likes').innerText(), 'the count stays').toEqual('3');
-  expect((await textOf(page, 'f-201')).includes('Like'), 'still not liked').toBeTruthy();
+  expect(await textOf(page, 'f-201'), 'still not liked').toContain('Like');
   await shot('like-failed');
 
   await control.clearFaults();
@@ -128,7 +128,7 @@ test('feed: a post opens with threaded comments, likes and a composer that answe
   // back on the list, the like and the new reply show on the card
   await page.locator('[aria-label="Back"]:visible').click();
   await expect(card(page, 'f-201').getByText('Liked', { exact: true })).toBeVisible();
-  expect((await textOf(page, 'f-201')).includes('4 comments'), 'the list counts the reply').toBeTruthy();
+  expect(await textOf(page, 'f-201'), 'the list counts the reply').toContain('4 comments');
   await control.clearFaults();
 
   // a later post opens afresh, without the failure of the last one
