@@ -5,7 +5,7 @@
 //   test('what the creator sees', async ({ page, control, url, shot, seedSession }) => { ... });
 // - Ask only for the fixtures the test uses: `page`, `context`, `control` (the fake backend's control
 //   API), `url` (the app), `seedSession(user)` (a stored session before the app loads), `shot(name)`
-//   (e2e/out/<test>--<name>.png), `requestLogQuiet()` (see below). Helpers that need several take
+//   (e2e/out/<test>--<name>.png), `requestLogQuiet()`, `gatewayFrames` (see below). Helpers that need several take
 //   `Pick<TestContext, 'page' | 'url' | ...>` and the test passes `{ page, url, ... }`.
 // - Automatic for every test: the fake backend is reset, the creator web apps are served by it, and a
 //   page error or a request to another host fails the test. Spec files named 9x-battery-* also fail
@@ -16,6 +16,8 @@
 //     after a slide, before a picture: `await steady(locator)`
 //     "nothing was sent": `await requestLogQuiet()`, then check the log
 //     "nothing showed": `await framesDrawn(page)` after the tap (or after the event arrived, see `gatewayFrames`)
+// - A spec still in the old harness's style: `node scripts/convert-e2e-spec.mjs <file>`, then replace its
+//   sleeps as above by hand.
 // - Run: `npx playwright test` (all), `npx playwright test --grep 'part of a name'`; `npm test` runs them too.
 //   E2E_SKIP_BUILD=1 reuses the last web export when only specs changed.
 import { basename, join } from 'node:path';
