@@ -8,6 +8,8 @@ module.exports = defineConfig([
   // lazy screens and bundled images are loaded with require, the bundler's way
   { rules: { '@typescript-eslint/no-require-imports': 'off' } },
   { files: ['scripts/**', 'e2e/**', 'fake-backend/**', 'bench/**'], languageOptions: { globals: globals.node } },
+  // Playwright fixtures: `use` is its callback, not React's hook, and a fixture without dependencies takes `{}`
+  { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
   { files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'], languageOptions: { globals: { jest: 'readonly' } } },
   ...layerRules(),
   themeRule(),

@@ -1,15 +1,15 @@
 // The browser side of the reliability battery: what a battery spec's page lets out (console lines,
 // dialogs, pages it opens) and the markup hostile texts must not create.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { tally } from '../src/testing/battery';
-import type { Backend } from './harness';
+import type { Control } from '../fake-backend/src/testing';
 
-/** Spec files of the battery; their tests are watched for leaked secrets by the runner. */
+/** Spec files of the battery; their tests are watched for leaked secrets (e2e/fixtures.ts). */
 export const batterySpecFile = /^9\d-battery-.*\.spec\.ts$/;
 
 /** Records the page's console from now on; `check` fails the test when a secret reached it. */
-export function watchConsoleForSecrets(page: Page, control: Backend['control']): { check(what: string): Promise<void> } {
+export function watchConsoleForSecrets(page: Page, control: Control): { check(what: string): Promise<void> } {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   return {

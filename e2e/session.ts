@@ -1,11 +1,11 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
-import type { Backend } from './harness';
+import type { Control } from '../fake-backend/src/testing';
 
 /** Puts a stored session into the browser's storage before the app loads. */
 export async function seedStoredSession(
   context: BrowserContext,
-  control: Backend['control'],
+  control: Control,
   user: string,
   opts: { expired?: boolean } = {},
 ): Promise<{ token: string; refresh_token: string }> {
@@ -51,4 +51,14 @@ export async function routeCreatorWebApps(context: BrowserContext, appUrl: strin
 /** The name of the route on top (browser-test builds expose it). */
 export async function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (globalThis as unknown as { __zenvaroRoute: () => string | undefined }).__zenvaroRoute());
+}
+
+/** Fills the sign-in form. The e-mail field refuses typing for its first 100 ms, so it is typed until it holds the text. */
+export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+  const field = page.getByPlaceholder('Email');
+  await expect(async () => {
+    await field.fill(email);
+    await expect(field).toHaveValue(email, { timeout: 200 });
+  }).toPass();
+  await page.getByPlaceholder('Password').fill(password);
 }

@@ -1,8 +1,9 @@
 // Fails when npm reports a broken tree, or when a package that must be single resolves to two copies
-// (two copies of react or of the navigation context break at run time and bloat the bundle).
+// (two copies of react or of the navigation context break at run time and bloat the bundle; the
+// bench's playwright-core and the one @playwright/test drives stay the same browser protocol).
 import { spawnSync } from 'node:child_process';
 
-const single = [/^react$/, /^react-dom$/, /^react-native$/, /^react-native-web$/, /^@react-navigation\//];
+const single = [/^react$/, /^react-dom$/, /^react-native$/, /^react-native-web$/, /^@react-navigation\//, /^playwright-core$/];
 
 const r = spawnSync('npm', ['ls', '--all', '--json'], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
 let tree;

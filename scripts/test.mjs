@@ -60,7 +60,7 @@ step('jest-tz-east', () => jest('jest-tz-east', ['--testPathPattern', 'dates'], 
 step('e2e', () => {
   const dir = mkdtempSync(join(tmpdir(), 'e2e-'));
   const out = join(dir, 'result.json');
-  const ok = run('npx', ['tsx', 'e2e/run.ts', '--json', out]);
+  const ok = run('npx', ['playwright', 'test'], { E2E_JSON: out });
   try {
     const result = JSON.parse(readFileSync(out, 'utf8'));
     passed += result.passed;

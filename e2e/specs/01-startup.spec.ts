@@ -1,56 +1,55 @@
-import { expect, expectEqual, test } from '../harness';
-import { seedStoredSession } from '../session';
+import { expect, test } from '../fixtures';
 
-test('opens on the sign-in stack without a stored session', async ({ page, url, shot, control }) => {
+test('opens on the sign-in stack without a stored session', async ({ page, control, url, shot }) => {
   await page.goto(url);
-  await page.getByText('Login', { exact: true }).first().waitFor();
+  await expect(page.getByText('Login', { exact: true }).first()).toBeVisible();
   await shot('signin');
   const fetches = await control.requests({ path: '/influencer/auth/fetch' });
-  expectEqual(fetches.length, 0, 'no user fetch without a session');
+  expect(fetches, 'no user fetch without a session').toHaveLength(0);
   const compliance = await control.requests({ path: '/influencer/user/dacCompliance' });
-  expect(compliance.length === 1, 'the compliance check still runs once');
-  expect(!compliance[0].headers.authorization, 'and carries no bearer token');
+  expect(compliance, 'the compliance check still runs once').toHaveLength(1);
+  expect(compliance[0].headers.authorization, 'and carries no bearer token').toBeFalsy();
 });
 
-test('refreshes an expired stored session once and restores it', async ({ page, url, context, control, shot }) => {
-  await seedStoredSession(context, control, 'active', { expired: true });
+test('refreshes an expired stored session once and restores it', async ({ page, control, url, shot, seedSession }) => {
+  await seedSession('active', { expired: true });
   await page.goto(url);
-  await page.getByText('Home', { exact: true }).first().waitFor();
+  await expect(page.getByText('Home', { exact: true }).first()).toBeVisible();
   await shot('restored');
   const refreshes = await control.requests({ path: '/influencer/auth/refresh' });
-  expectEqual(refreshes.length, 1, 'one refresh');
+  expect(refreshes, 'one refresh').toHaveLength(1);
   const fetches = await control.requests({ path: '/influencer/auth/fetch' });
-  expectEqual(fetches.length, 1, 'one user fetch');
+  expect(fetches, 'one user fetch').toHaveLength(1);
   const stored = await page.evaluate(() => localStorage.getItem('token'));
-  expect(stored && fetches[0].headers.authorization === 'Bearer ' + stored, 'the fetch uses the refreshed token');
+  expect(stored && fetches[0].headers.authorization === 'Bearer ' + stored, 'the fetch uses the refreshed token').toBeTruthy();
 });
 
-test('asks for an update when the server version is above 8, even with a session', async ({ page, url, context, control, shot }) => {
+test('asks for an update when the server version is above 8, even with a session', async ({ page, control, url, shot, seedSession }) => {
   await control.seed({ version: 9 });
-  await seedStoredSession(context, control, 'active');
+  await seedSession('active');
   await page.goto(url);
-  await page.getByText('Update available!').waitFor();
-  await page.getByText('There is important changes to the app').waitFor();
-  await page.getByText('Before continuing you will have to update.').waitFor();
-  await page.getByText('Download').waitFor();
+  await expect(page.getByText('Update available!')).toBeVisible();
+  await expect(page.getByText('There is important changes to the app')).toBeVisible();
+  await expect(page.getByText('Before continuing you will have to update.')).toBeVisible();
+  await expect(page.getByText('Download')).toBeVisible();
   await shot('update');
 });
 
-test('shows the compliance screen when the check answers false', async ({ page, url, context, control, shot }) => {
+test('shows the compliance screen when the check answers false', async ({ page, control, url, shot, seedSession }) => {
   await control.seed({ dacCompliance: { active: false } });
-  await seedStoredSession(context, control, 'active');
+  await seedSession('active');
   await page.goto(url);
-  await page.getByTestId('dac-compliance-screen').or(page.getByTestId('placeholder-DacCompliance')).first().waitFor();
+  await expect(page.getByTestId('dac-compliance-screen').or(page.getByTestId('placeholder-DacCompliance')).first()).toBeVisible();
   await shot('compliance');
 });
 
-test('shows the loading screen while the restored user is fetched', async ({ page, url, context, control, shot }) => {
-  await seedStoredSession(context, control, 'active');
+test('shows the loading screen while the restored user is fetched', async ({ page, control, url, shot, seedSession }) => {
+  await seedSession('active');
   await control.fault({ method: 'GET', path: '/influencer/auth/fetch', delayMs: 1500, times: 1 });
   await page.goto(url);
-  await page.getByTestId('loading-screen').waitFor();
+  await expect(page.getByTestId('loading-screen')).toBeVisible();
   await shot('loading');
-  await page.getByTestId('main-header').waitFor();
+  await expect(page.getByTestId('main-header')).toBeVisible();
 });
 
 test('draws the sign-in screen in Nunito from WOFF2 faces that hold Danish and punctuation', async ({ page, url, shot }) => {
@@ -59,12 +58,12 @@ test('draws the sign-in screen in Nunito from WOFF2 faces that hold Danish and p
     if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
   });
   await page.goto(url);
-  await page.getByText('Login', { exact: true }).first().waitFor();
+  await expect(page.getByText('Login', { exact: true }).first()).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await shot('signin-fonts');
 
-  expectEqual(fonts.length, 3, 'three faces fetched');
-  expect(fonts.every((f) => f.endsWith('.woff2')), `WOFF2 faces, got ${fonts.join(', ')}`);
+  expect(fonts, 'three faces fetched').toHaveLength(3);
+  expect(fonts.every((f) => f.endsWith('.woff2')), `WOFF2 faces, got ${fonts.join(', ')}`).toBeTruthy();
   const loaded = await page.evaluate(() => {
     const families: string[] = [];
     document.fonts.forEach((f) => {
@@ -72,9 +71,9 @@ test('draws the sign-in screen in Nunito from WOFF2 faces that hold Danish and p
     });
     return families;
   });
-  expectEqual([...loaded].sort(), ['Nunito', 'Nunito-Bold', 'Nunito-Semi'], 'every face loaded');
+  expect([...loaded].sort(), 'every face loaded').toEqual(['Nunito', 'Nunito-Bold', 'Nunito-Semi']);
   const family = await page.getByText('Login', { exact: true }).first().evaluate((e) => getComputedStyle(e).fontFamily);
-  expect(/Nunito/.test(family), `the button text is set in Nunito, got ${family}`);
+  expect(family, `the button text is set in Nunito, got ${family}`).toMatch(/Nunito/);
 
   // a character a face lacks falls through to the next family, so two different fallbacks measure
   // differently; with every glyph in the face both widths are the same
@@ -94,7 +93,7 @@ test('draws the sign-in screen in Nunito from WOFF2 faces that hold Danish and p
     }
     return found;
   }, samples);
-  expectEqual(gaps, [], 'no character falls back to another font');
+  expect(gaps, 'no character falls back to another font').toEqual([]);
 });
 
 test('draws the loading screen before any script has run, and the first screen takes its place', async ({ page, url, shot }) => {
@@ -107,9 +106,9 @@ test('draws the loading screen before any script has run, and the first screen t
     await route.continue();
   });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.getByTestId('boot-screen').getByRole('progressbar').waitFor();
+  await expect(page.getByTestId('boot-screen').getByRole('progressbar')).toBeVisible();
   await shot('before-scripts');
   release();
-  await page.getByText('Login', { exact: true }).first().waitFor();
-  expectEqual(await page.getByTestId('boot-screen').count(), 0, 'no page loading screen left beside the first screen');
+  await expect(page.getByText('Login', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('boot-screen'), 'no page loading screen left beside the first screen').toHaveCount(0);
 });

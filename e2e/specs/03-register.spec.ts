@@ -1,13 +1,13 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { expect, expectEqual, test } from '../harness';
+import { expect, test } from '../fixtures';
 
 const YEAR = String(new Date().getFullYear() - 24);
 
 async function openRegistration(page: Page, url: string) {
   await page.goto(url);
   await page.getByText('Register', { exact: true }).click();
-  await page.getByText('Register influencer account', { exact: true }).waitFor();
+  await expect(page.getByText('Register influencer account', { exact: true })).toBeVisible();
 }
 
 async function fillStepOne(page: Page, email: string) {
@@ -23,18 +23,18 @@ const next = (page: Page) => page.getByTestId('register-next').click();
 
 async function alertSays(page: Page, title: string, message?: string) {
   const dialog = page.getByTestId('alert-dialog');
-  await dialog.getByText(title, { exact: true }).waitFor();
-  if (message !== undefined) await dialog.getByText(message, { exact: true }).waitFor();
+  await expect(dialog.getByText(title, { exact: true })).toBeVisible();
+  if (message !== undefined) await expect(dialog.getByText(message, { exact: true })).toBeVisible();
   await dialog.getByText('OK', { exact: true }).click();
 }
 
-test('a new creator registers in two steps and is signed in', async ({ page, url, control, shot }) => {
+test('a new creator registers in two steps and is signed in', async ({ page, control, url, shot }) => {
   await openRegistration(page, url);
   await shot('step-1');
   await fillStepOne(page, 'maja@zenvaro.test');
   await next(page);
 
-  await page.getByText('Birthday', { exact: true }).waitFor();
+  await expect(page.getByText('Birthday', { exact: true })).toBeVisible();
   await page.getByTestId('register-day').selectOption('7');
   await page.getByTestId('register-month').selectOption({ label: 'Mar' });
   await page.getByTestId('register-year').selectOption(YEAR);
@@ -47,13 +47,11 @@ test('a new creator registers in two steps and is signed in', async ({ page, url
   await next(page);
 
   // no interests yet: the creator lands on the profile set-up
-  await page.getByTestId('setup-creator-profile').waitFor();
+  await expect(page.getByTestId('setup-creator-profile')).toBeVisible();
   const [duplicate] = await control.requests({ path: '/influencer/user/checkDuplicate' });
-  expectEqual(duplicate.body, { email: 'maja@zenvaro.test' }, 'the e-mail check');
+  expect(duplicate.body, 'the e-mail check').toEqual({ email: 'maja@zenvaro.test' });
   const [registration] = await control.requests({ path: '/influencer/user/register' });
-  expectEqual(
-    registration.body,
-    {
+  expect(registration.body, 'the registration body').toEqual({
       firstname: 'Maja',
       lastname: 'Friis',
       email: 'maja@zenvaro.test',
@@ -66,22 +64,20 @@ test('a new creator registers in two steps and is signed in', async ({ page, url
       terms: true,
       privacy: true,
       fullName: 'Maja Friis',
-    },
-    'the registration body',
-  );
+    });
   const stored = await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('refreshToken')]);
   const fetches = await control.requests({ path: '/influencer/auth/fetch' });
-  expect(stored[0] && fetches.at(-1)?.headers.authorization === 'Bearer ' + stored[0], 'the new session fetches the user');
-  expect(stored[1], 'and keeps its refresh token');
+  expect(stored[0] && fetches.at(-1)?.headers.authorization === 'Bearer ' + stored[0], 'the new session fetches the user').toBeTruthy();
+  expect(stored[1], 'and keeps its refresh token').toBeTruthy();
   const regions = await control.requests({ path: '/regions/dk' });
-  expectEqual(regions.length, 1, 'the regions of the chosen country were asked once');
+  expect(regions, 'the regions of the chosen country were asked once').toHaveLength(1);
 });
 
-test('registration refuses a taken e-mail and stops at the acceptances, with nothing lost', async ({ page, url, control, shot }) => {
+test('registration refuses a taken e-mail and stops at the acceptances, with nothing lost', async ({ page, control, url, shot }) => {
   await openRegistration(page, url);
   await next(page);
   await shot('step-1-failing');
-  expectEqual((await control.requests({ path: '/influencer/user/checkDuplicate' })).length, 0, 'an empty form asks nothing');
+  expect(await control.requests({ path: '/influencer/user/checkDuplicate' }), 'an empty form asks nothing').toHaveLength(0);
 
   await fillStepOne(page, 'creator@zenvaro.test');
   await next(page);
@@ -89,31 +85,30 @@ test('registration refuses a taken e-mail and stops at the acceptances, with not
   await page.getByTestId('register-email').fill('ida.new@zenvaro.test');
   await next(page);
 
-  await page.getByText('Birthday', { exact: true }).waitFor();
+  await expect(page.getByText('Birthday', { exact: true })).toBeVisible();
   await page.getByTestId('register-country').selectOption({ label: 'Sweden' });
   await page.getByTestId('register-region').selectOption({ label: 'Skåne' });
   // another country: its own regions, the earlier choice gone
   await page.getByTestId('register-country').selectOption({ label: 'Finland' });
-  await page.waitForTimeout(300);
-  expectEqual(await page.getByTestId('register-region').count(), 0, 'Finland has no regions to choose');
+  await expect(page.getByTestId('register-region'), 'Finland has no regions to choose').toHaveCount(0);
   await page.getByTestId('register-day').selectOption('1');
   await page.getByTestId('register-year').selectOption(YEAR);
   await page.getByTestId('register-gender-other').click();
   await page.getByTestId('register-terms').click();
   await next(page);
-  await page.getByText('You have to accept both terms and privacy policy', { exact: true }).waitFor();
+  await expect(page.getByText('You have to accept both terms and privacy policy', { exact: true })).toBeVisible();
   await shot('step-2-failing');
-  expectEqual((await control.requests({ path: '/influencer/user/register' })).length, 0, 'nothing registered');
+  expect(await control.requests({ path: '/influencer/user/register' }), 'nothing registered').toHaveLength(0);
 
   await page.getByTestId('register-back').click();
-  expectEqual(await page.getByTestId('register-email').inputValue(), 'ida.new@zenvaro.test', 'step 1 keeps what was typed');
+  expect(await page.getByTestId('register-email').inputValue(), 'step 1 keeps what was typed').toEqual('ida.new@zenvaro.test');
   await next(page);
   await page.getByTestId('register-month').selectOption({ label: 'Dec' });
   await page.getByTestId('register-privacy').click();
   await next(page);
-  await page.getByTestId('setup-creator-profile').waitFor();
+  await expect(page.getByTestId('setup-creator-profile')).toBeVisible();
   const [registration] = await control.requests({ path: '/influencer/user/register' });
   const body = registration.body as Record<string, unknown>;
-  expectEqual([body.country, body.region, body.birthday, body.gender], ['fi', false, `${YEAR}-12-1`, 'other'], 'what step 2 sent');
-  expectEqual((await control.requests({ path: '/countries' })).length, 1, 'the countries were loaded once');
+  expect([body.country, body.region, body.birthday, body.gender], 'what step 2 sent').toEqual(['fi', false, `${YEAR}-12-1`, 'other']);
+  expect(await control.requests({ path: '/countries' }), 'the countries were loaded once').toHaveLength(1);
 });

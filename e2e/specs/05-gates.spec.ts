@@ -1,12 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { expectEqual, test } from '../harness';
-import { seedStoredSession } from '../session';
+import { expect, test } from '../fixtures';
 
 async function alertSays(page: Page, title: string, message?: string) {
   const dialog = page.getByTestId('alert-dialog');
-  await dialog.getByText(title, { exact: true }).waitFor();
-  if (message !== undefined) await dialog.getByText(message, { exact: true }).waitFor();
+  await expect(dialog.getByText(title, { exact: true })).toBeVisible();
+  if (message !== undefined) await expect(dialog.getByText(message, { exact: true })).toBeVisible();
   return dialog;
 }
 
@@ -19,21 +18,21 @@ async function leaveAndComeBack(page: Page) {
   }`);
 }
 
-test('a creator without interests sets up the profile before the tabs', async ({ page, url, control, context, shot }) => {
+test('a creator without interests sets up the profile before the tabs', async ({ page, control, url, shot, seedSession }) => {
   // Instagram connected and awaiting approval: the set-up may go on to the interests
   await control.seed({ users: { noprofile: { igStatus: 'applying', igActive: true, igUsername: 'ida.lund' } } });
-  await seedStoredSession(context, control, 'noprofile');
+  await seedSession('noprofile');
   await page.goto(url);
-  await page.getByText('Setup Creator Profile', { exact: true }).waitFor();
-  await page.getByText('Connect your Socials', { exact: true }).waitFor();
-  await page.getByText('1 of 2', { exact: true }).waitFor();
+  await expect(page.getByText('Setup Creator Profile', { exact: true })).toBeVisible();
+  await expect(page.getByText('Connect your Socials', { exact: true })).toBeVisible();
+  await expect(page.getByText('1 of 2', { exact: true })).toBeVisible();
   await shot('step-1');
-  expectEqual(await page.getByTestId('main-header').count(), 0, 'main headers behind the gate');
+  await expect(page.getByTestId('main-header'), 'main headers behind the gate').toHaveCount(0);
   const catalogues = await control.requests({ path: /^\/(keywords|currencies)$/ });
-  expectEqual(catalogues.map((r) => r.path).sort(), ['/currencies', '/keywords'], 'catalogues asked at first show');
+  expect(catalogues.map((r) => r.path).sort(), 'catalogues asked at first show').toEqual(['/currencies', '/keywords']);
 
   await page.getByText('Next', { exact: true }).click();
-  await page.getByText('Select your interests \u270D\uFE0F', { exact: true }).waitFor();
+  await expect(page.getByText('Select your interests \u270D\uFE0F', { exact: true })).toBeVisible();
   await page.getByText('Finish', { exact: true }).click();
   await (await alertSays(page, 'Please select at least one interest', 'Select a interest for the company to be able to know you better'))
     .getByText('OK', { exact: true })
@@ -47,17 +46,17 @@ test('a creator without interests sets up the profile before the tabs', async ({
   await (await alertSays(page, 'Error', 'missingField')).getByText('OK', { exact: true }).click();
 
   await page.getByText('Finish', { exact: true }).click();
-  await page.getByTestId('main-header').waitFor();
-  await page.getByTestId('tab-Home').waitFor();
+  await expect(page.getByTestId('main-header')).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
   const saves = await control.requests({ method: 'PUT', path: '/influencer/account' });
-  expectEqual(saves.length, 2, 'saves');
-  expectEqual(saves[1].query, { a: 'profileDetails' }, 'section');
-  expectEqual(saves[1].body, { keywords: ['4', '3', '5'] }, 'interests in the order chosen');
-  expectEqual((await control.state()).users.noprofile.keywords, '4,3,5', 'interests stored');
+  expect(saves, 'saves').toHaveLength(2);
+  expect(saves[1].query, 'section').toEqual({ a: 'profileDetails' });
+  expect(saves[1].body, 'interests in the order chosen').toEqual({ keywords: ['4', '3', '5'] });
+  expect((await control.state()).users.noprofile.keywords, 'interests stored').toEqual('4,3,5');
 });
 
-test('the profile set-up asks for a channel before the interests', async ({ page, url, control, context }) => {
-  await seedStoredSession(context, control, 'noprofile');
+test('the profile set-up asks for a channel before the interests', async ({ page, url, seedSession }) => {
+  await seedSession('noprofile');
   await page.goto(url);
   await page.getByText('Next', { exact: true }).click();
   await (
@@ -65,48 +64,48 @@ test('the profile set-up asks for a channel before the interests', async ({ page
   )
     .getByText('OK', { exact: true })
     .click();
-  await page.getByText('1 of 2', { exact: true }).waitFor();
+  await expect(page.getByText('1 of 2', { exact: true })).toBeVisible();
   await page.getByText('Log out', { exact: true }).click();
-  await page.getByText('Login', { exact: true }).waitFor();
+  await expect(page.getByText('Login', { exact: true })).toBeVisible();
 });
 
-test('a lapsed Instagram channel sends the creator to reconnect; log out asks first', async ({ page, url, control, context, shot }) => {
-  await seedStoredSession(context, control, 'reconnect');
+test('a lapsed Instagram channel sends the creator to reconnect; log out asks first', async ({ page, url, shot, seedSession }) => {
+  await seedSession('reconnect');
   await page.goto(url);
-  await page.getByTestId('instagram-reconnect').waitFor();
-  await page.getByText('Connection expired', { exact: true }).waitFor();
-  await page.getByText('Connection to facebook', { exact: true }).first().waitFor();
-  await page.getByText(/you have to connect you instagram again/).waitFor();
-  expectEqual(await page.getByTestId('tab-Home').count(), 0, 'tabs behind the gate');
+  await expect(page.getByTestId('instagram-reconnect')).toBeVisible();
+  await expect(page.getByText('Connection expired', { exact: true })).toBeVisible();
+  await expect(page.getByText('Connection to facebook', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText(/you have to connect you instagram again/)).toBeVisible();
+  await expect(page.getByTestId('tab-Home'), 'tabs behind the gate').toHaveCount(0);
   await shot('instagram');
 
   await page.getByText('Log out', { exact: true }).click();
   await (await alertSays(page, 'Are you sure you wanna do this?', 'Are you sure you wanna logout?')).getByText('No', { exact: true }).click();
-  await page.getByTestId('instagram-reconnect').waitFor();
+  await expect(page.getByTestId('instagram-reconnect')).toBeVisible();
   await page.getByText('Log out', { exact: true }).click();
   await (await alertSays(page, 'Are you sure you wanna do this?')).getByText('Yes', { exact: true }).click();
-  await page.getByText('Login', { exact: true }).waitFor();
+  await expect(page.getByText('Login', { exact: true })).toBeVisible();
 });
 
-test('a lapsed TikTok channel shows its reconnection; TikTok API version 1 the upgrade until it is done', async ({ page, url, control, context, shot }) => {
+test('a lapsed TikTok channel shows its reconnection; TikTok API version 1 the upgrade until it is done', async ({ page, control, url, shot, seedSession }) => {
   await control.seed({ users: { active: { ttStatus: 'accepted', ttActive: false } } });
-  await seedStoredSession(context, control, 'active');
+  await seedSession('active');
   await page.goto(url);
-  await page.getByTestId('tiktok-reconnect').waitFor();
-  await page.getByText('Connection expired', { exact: true }).waitFor();
-  await page.getByText(/you have to connect you tiktok again/).waitFor();
+  await expect(page.getByTestId('tiktok-reconnect')).toBeVisible();
+  await expect(page.getByText('Connection expired', { exact: true })).toBeVisible();
+  await expect(page.getByText(/you have to connect you tiktok again/)).toBeVisible();
   await shot('tiktok');
 
   await control.seed({ users: { active: { ttActive: true } }, tiktokApiVersion: '1' });
   await page.reload();
-  await page.getByText('Connection upgrade', { exact: true }).waitFor();
-  expectEqual(await page.getByTestId('main-header').count(), 0, 'main headers behind the upgrade');
+  await expect(page.getByText('Connection upgrade', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('main-header'), 'main headers behind the upgrade').toHaveCount(0);
   await shot('upgrade');
 
   // the creator upgrades in the web app and comes back: the card's re-read checks the version first
   await control.seed({ tiktokApiVersion: '2' });
   await leaveAndComeBack(page);
-  await page.getByTestId('main-header').waitFor();
-  await page.getByTestId('tab-Home').waitFor();
-  expectEqual(await page.getByText('Connection upgrade', { exact: true }).count(), 0, 'upgrade screen gone');
+  await expect(page.getByTestId('main-header')).toBeVisible();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect(page.getByText('Connection upgrade', { exact: true }), 'upgrade screen gone').toHaveCount(0);
 });

@@ -1,14 +1,14 @@
 import http from 'node:http';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { rgbPng } from '../../fake-backend/src/images';
-import { expect, expectEqual, test } from '../harness';
-import { navigateInApp, seedStoredSession } from '../session';
+import { expect, test } from '../fixtures';
+import { navigateInApp } from '../session';
 
 async function openHome(page: Page, url: string) {
   await page.goto(url);
-  await page.getByRole('tab', { name: 'Overview' }).waitFor();
+  await expect(page.getByRole('tab', { name: 'Overview' })).toBeVisible();
 }
 
 /** Width and height of a baseline or progressive JPEG, from its frame header. */
@@ -35,13 +35,13 @@ function storedObject(url: string): Promise<Buffer> {
   });
 }
 
-test('profile picture: a creator picks a picture, confirms it, and the header shows the new one', async ({ page, url, context, control, shot }) => {
-  await seedStoredSession(context, control, 'active');
+test('profile picture: a creator picks a picture, confirms it, and the header shows the new one', async ({ page, control, url, shot, seedSession }) => {
+  await seedSession('active');
   await openHome(page, url);
   const before = await page.getByTestId('header-avatar').locator('img').getAttribute('src');
   await navigateInApp(page, 'ModalSetImage');
   const modal = page.getByTestId('set-image-modal');
-  await modal.getByText('Select profile picture from your phone', { exact: true }).waitFor();
+  await expect(modal.getByText('Select profile picture from your phone', { exact: true })).toBeVisible();
   await shot('pick');
 
   // a wide picture: the web build crops its centre square
@@ -49,29 +49,29 @@ test('profile picture: a creator picks a picture, confirms it, and the header sh
   const chooser = page.waitForEvent('filechooser');
   await modal.getByRole('button', { name: 'Pick Image' }).click();
   await (await chooser).setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: picture });
-  await modal.getByTestId('set-image-picked').waitFor();
+  await expect(modal.getByTestId('set-image-picked')).toBeVisible();
   await shot('picked');
 
   await modal.getByTestId('set-image-confirm').click();
-  await modal.waitFor({ state: 'detached' });
+  await expect(modal).toHaveCount(0);
   const { users, storage } = await control.state();
   const upload = storage.uploads.find((u) => u.uid === users.active.profileImg);
-  expect(upload && upload.area === 'userContent' && upload.status === 'stored', 'the picture is stored as user content');
+  expect(upload && upload.area === 'userContent' && upload.status === 'stored', 'the picture is stored as user content').toBeTruthy();
   const puts = await control.requests({ method: 'PUT', path: '/influencer/account/profileImg' });
-  expectEqual(puts.map((p) => p.body), [{ uid: upload?.uid }], 'one picture request');
+  expect(puts.map((p) => p.body), 'one picture request').toEqual([{ uid: upload?.uid }]);
 
   const stored = await storedObject(users.active.profileImgURL ?? '');
-  expectEqual(jpegSize(stored), [400, 400], 'the upload is the cropped square');
+  expect(jpegSize(stored), 'the upload is the cropped square').toEqual([400, 400]);
   await page.waitForFunction(
     (src) => document.querySelector('[data-testid="header-avatar"] img')?.getAttribute('src') === src,
     users.active.profileImgURL,
   );
-  expect(before !== users.active.profileImgURL, 'the header shows another picture than before');
+  expect(before, 'the header shows another picture than before').not.toBe(users.active.profileImgURL);
   await shot('header');
 });
 
-test('profile picture: backing out of the picker or picking no picture shows the error and leaves the sheet as it was', async ({ page, url, context, control }) => {
-  await seedStoredSession(context, control, 'active');
+test('profile picture: backing out of the picker or picking no picture shows the error and leaves the sheet as it was', async ({ page, control, url, seedSession }) => {
+  await seedSession('active');
   await openHome(page, url);
   await navigateInApp(page, 'ModalSetImage');
   const modal = page.getByTestId('set-image-modal');
@@ -79,41 +79,41 @@ test('profile picture: backing out of the picker or picking no picture shows the
   await modal.getByRole('button', { name: 'Pick Image' }).click();
   await (await chooser).setFiles([]);
   const dialog = page.getByTestId('alert-dialog');
-  await dialog.getByText('Error', { exact: true }).waitFor();
-  await dialog.getByText('Image selection was cancelled', { exact: true }).waitFor();
+  await expect(dialog.getByText('Error', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('Image selection was cancelled', { exact: true })).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
-  await modal.getByRole('button', { name: 'Pick Image' }).waitFor();
+  await expect(modal.getByRole('button', { name: 'Pick Image' })).toBeVisible();
 
   // a file that is no picture
   const second = page.waitForEvent('filechooser');
   await modal.getByRole('button', { name: 'Pick Image' }).click();
   await (await second).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
-  await dialog.getByText('The picture could not be read', { exact: true }).waitFor();
+  await expect(dialog.getByText('The picture could not be read', { exact: true })).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
-  await modal.getByRole('button', { name: 'Pick Image' }).waitFor();
-  expectEqual((await control.requests({ method: 'POST', path: '/storage' })).length, 0, 'no upload started');
+  await expect(modal.getByRole('button', { name: 'Pick Image' })).toBeVisible();
+  expect(await control.requests({ method: 'POST', path: '/storage' }), 'no upload started').toHaveLength(0);
 
   // a tap on the veil closes the sheet
   await modal.getByRole('button', { name: 'Close' }).click();
-  await modal.waitFor({ state: 'detached' });
-  await page.getByRole('tab', { name: 'Overview' }).waitFor();
+  await expect(modal).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Overview' })).toBeVisible();
 });
 
-test('profile picture: an offered TikTok picture goes through the converter and can be taken', async ({ page, url, context, control, shot }) => {
-  await seedStoredSession(context, control, 'initial');
+test('profile picture: an offered TikTok picture goes through the converter and can be taken', async ({ page, control, url, shot, seedSession }) => {
+  await seedSession('initial');
   await openHome(page, url);
   const offered = `${url}/img/avatar-3.png`;
   await navigateInApp(page, 'ModalSetImage', { proposed: offered, tiktok: true });
   const modal = page.getByTestId('set-image-modal');
-  await modal.getByText('Use this as your profile picture?', { exact: true }).waitFor();
+  await expect(modal.getByText('Use this as your profile picture?', { exact: true })).toBeVisible();
   await shot('offered');
   await modal.getByRole('button', { name: 'Yes' }).click();
-  await modal.getByTestId('set-image-picked').waitFor();
+  await expect(modal.getByTestId('set-image-picked')).toBeVisible();
   const converted = await control.requests({ method: 'GET', path: `/images/converted/${encodeURIComponent(offered)}` });
-  expectEqual(converted.length, 1, 'the picture came through the converter');
+  expect(converted, 'the picture came through the converter').toHaveLength(1);
   await modal.getByTestId('set-image-confirm').click();
-  await modal.waitFor({ state: 'detached' });
+  await expect(modal).toHaveCount(0);
   const { users } = await control.state();
-  expect((users.initial.profileImgURL ?? '').includes('/objects/userContent/'), 'the offered picture is the profile picture');
-  await page.getByTestId('header-avatar').waitFor();
+  expect((users.initial.profileImgURL ?? '').includes('/objects/userContent/'), 'the offered picture is the profile picture').toBeTruthy();
+  await expect(page.getByTestId('header-avatar')).toBeVisible();
 });

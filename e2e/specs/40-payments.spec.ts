@@ -1,24 +1,24 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, expectEqual, test, type TestContext } from '../harness';
-import { navigateInApp, seedStoredSession } from '../session';
+import { expect, test, type TestContext } from '../fixtures';
+import { navigateInApp } from '../session';
 
 /** Opens the app signed in as the active creator and goes to a tab route the way a push tap does. */
-async function openRoute({ page, context, control, url }: TestContext, name: string, params: object) {
-  await seedStoredSession(context, control, 'active');
+async function openRoute({ page, url, seedSession }: Pick<TestContext, 'page' | 'url' | 'seedSession'>, name: string, params: object) {
+  await seedSession('active');
   await page.goto(url);
-  await page.getByTestId('main-header').waitFor();
+  await expect(page.getByTestId('main-header')).toBeVisible();
   await navigateInApp(page, name, params);
 }
 
 async function header(page: Page, title: string) {
-  await page.waitForFunction((t) => document.querySelector('[data-testid="main-header-title"]')?.textContent === t, title);
+  await expect(page.getByTestId('main-header-title').first()).toHaveText(title);
 }
 
 async function alertSays(page: Page, title: string, message?: string) {
   const dialog = page.getByTestId('alert-dialog');
-  await dialog.getByText(title, { exact: true }).waitFor();
-  if (message !== undefined) await dialog.getByText(message, { exact: true }).waitFor();
+  await expect(dialog.getByText(title, { exact: true })).toBeVisible();
+  if (message !== undefined) await expect(dialog.getByText(message, { exact: true })).toBeVisible();
   return dialog;
 }
 
@@ -33,166 +33,157 @@ async function catchPopup(context: BrowserContext, action: () => Promise<void>):
   return address;
 }
 
-test('the contract screen offers accept and counter-offer when the brand made the newest offer', async (t) => {
-  const { page, shot } = t;
-  await openRoute(t, 'Contract', { contract: 'c1' });
+test('the contract screen offers accept and counter-offer when the brand made the newest offer', async ({ page, url, shot, seedSession }) => {
+  await openRoute({ page, url, seedSession }, 'Contract', { contract: 'c1' });
   await header(page, 'Contract');
-  await page.getByText('Accept offer', { exact: true }).waitFor();
-  await page.getByText('Create counter-offer', { exact: true }).waitFor();
-  await page.getByText('Summer lemonade launch', { exact: true }).waitFor();
-  await page.getByText('Contract started on', { exact: false }).waitFor();
-  expectEqual(await page.getByTestId('negotiation-row').count(), 3, 'history rows');
-  await page.getByLabel('Back').waitFor();
+  await expect(page.getByText('Accept offer', { exact: true })).toBeVisible();
+  await expect(page.getByText('Create counter-offer', { exact: true })).toBeVisible();
+  await expect(page.getByText('Summer lemonade launch', { exact: true })).toBeVisible();
+  await expect(page.getByText('Contract started on', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('negotiation-row'), 'history rows').toHaveCount(3);
+  await expect(page.getByLabel('Back')).toBeVisible();
   await shot('details-open');
 
   await navigateInApp(page, 'Contract', { contract: 'c2' });
-  await page.getByText('Awaiting company...', { exact: true }).waitFor();
-  await page.getByText('Make new offer', { exact: true }).waitFor();
-  expect((await page.getByText('Accept offer', { exact: true }).count()) === 0, 'no accept on the creator’s own offer');
+  await expect(page.getByText('Awaiting company...', { exact: true })).toBeVisible();
+  await expect(page.getByText('Make new offer', { exact: true })).toBeVisible();
+  await expect(page.getByText('Accept offer', { exact: true }), 'no accept on the creator’s own offer').toHaveCount(0);
   await shot('details-awaiting');
 });
 
-test('the contract screen sends a counter-offer in minor units and shows it in the history', async (t) => {
-  const { page, control, shot } = t;
-  await openRoute(t, 'Contract', { contract: 'c1' });
+test('the contract screen sends a counter-offer in minor units and shows it in the history', async ({ page, control, url, shot, seedSession }) => {
+  await openRoute({ page, url, seedSession }, 'Contract', { contract: 'c1' });
   await page.getByText('Create counter-offer', { exact: true }).click();
-  await page.getByText('Send another offer to the company', { exact: true }).waitFor();
+  await expect(page.getByText('Send another offer to the company', { exact: true })).toBeVisible();
   const input = page.getByTestId('offer-input');
   await input.fill('1500');
   await shot('bid-unchanged');
   await input.fill('1725.5');
-  await page.getByTestId('your-offer').getByText((1725.5).toLocaleString('en-US') + ' DKK', { exact: true }).waitFor();
+  await expect(page.getByTestId('your-offer').getByText((1725.5).toLocaleString('en-US') + ' DKK', { exact: true })).toBeVisible();
   await shot('bid');
   await page.getByText('Create', { exact: true }).click();
-  await page.getByText('Awaiting company...', { exact: true }).waitFor();
+  await expect(page.getByText('Awaiting company...', { exact: true })).toBeVisible();
   const offers = await control.requests({ method: 'POST', path: '/influencer/contracts/c1/offer' });
-  expectEqual(offers.map((r) => r.body), [{ amount: 172550 }], 'offer body');
+  expect(offers.map((r) => r.body), 'offer body').toEqual([{ amount: 172550 }]);
   const newest = page.getByTestId('negotiation-row').first();
-  await newest.getByText((1725.5).toLocaleString('en-US') + ' DKK', { exact: true }).waitFor();
-  await newest.getByText('Freja Holm (you)', { exact: true }).waitFor();
+  await expect(newest.getByText((1725.5).toLocaleString('en-US') + ' DKK', { exact: true })).toBeVisible();
+  await expect(newest.getByText('Freja Holm (you)', { exact: true })).toBeVisible();
   await shot('after-offer');
 });
 
-test('the contract screen accepts the brand’s offer with the fee ticked', async (t) => {
-  const { page, control, shot } = t;
-  await openRoute(t, 'Contract', { contract: 'c1' });
+test('the contract screen accepts the brand’s offer with the fee ticked', async ({ page, control, url, shot, seedSession, requestLogQuiet }) => {
+  await openRoute({ page, url, seedSession }, 'Contract', { contract: 'c1' });
   await page.getByText('Accept offer', { exact: true }).click();
-  await page.getByText('I accept the proposed fee', { exact: true }).waitFor();
-  await page.getByText('1 Post and 1 Story', { exact: true }).waitFor();
+  await expect(page.getByText('I accept the proposed fee', { exact: true })).toBeVisible();
+  await expect(page.getByText('1 Post and 1 Story', { exact: true })).toBeVisible();
   await shot('accept');
   await page.getByText('Create', { exact: true }).click({ force: true });
-  await page.waitForTimeout(300);
-  expectEqual((await control.requests({ path: '/influencer/contracts/c1/accept' })).length, 0, 'no accept without the tick');
+  await requestLogQuiet();
+  expect(await control.requests({ path: '/influencer/contracts/c1/accept' }), 'no accept without the tick').toHaveLength(0);
   await page.getByTestId('accept-fee').click();
   await page.getByText('Create', { exact: true }).click();
-  await page.getByText('Contract Accepted', { exact: true }).waitFor();
+  await expect(page.getByText('Contract Accepted', { exact: true })).toBeVisible();
   const accepts = await control.requests({ path: '/influencer/contracts/c1/accept' });
-  expectEqual(accepts.map((r) => r.method), ['POST'], 'one accept');
+  expect(accepts.map((r) => r.method), 'one accept').toEqual(['POST']);
   await shot('accepted');
 });
 
-test('the contract screen shows the raw code when an offer is refused and keeps the input', async (t) => {
-  const { page, control } = t;
+test('the contract screen shows the raw code when an offer is refused and keeps the input', async ({ page, control, url, seedSession }) => {
   await control.fault({ method: 'POST', path: '/influencer/contracts/c1/offer', body: { error: 'contractClosed' } });
-  await openRoute(t, 'Contract', { contract: 'c1' });
+  await openRoute({ page, url, seedSession }, 'Contract', { contract: 'c1' });
   await page.getByText('Create counter-offer', { exact: true }).click();
   await page.getByTestId('offer-input').fill('1800');
   await page.getByText('Create', { exact: true }).click();
   const dialog = await alertSays(page, 'Error', 'contractClosed');
   await dialog.getByRole('button').first().click();
-  expectEqual(await page.getByTestId('offer-input').inputValue(), '1800', 'the typed offer stays');
+  expect(await page.getByTestId('offer-input').inputValue(), 'the typed offer stays').toEqual('1800');
 });
 
-test('the contract screen copies a settled voucher’s code to the clipboard', async (t) => {
-  const { page, context, shot } = t;
+test('the contract screen copies a settled voucher’s code to the clipboard', async ({ page, context, url, shot, seedSession }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openRoute(t, 'Contract', { contract: 'c4' });
-  await page.getByText('Voucher code', { exact: true }).waitFor();
-  await page.getByText('Shipping voucher code', { exact: true }).waitFor();
-  await page.getByText('shop.citrus.test/redeem', { exact: true }).waitFor();
-  await page.getByText('20%', { exact: true }).first().waitFor();
+  await openRoute({ page, url, seedSession }, 'Contract', { contract: 'c4' });
+  await expect(page.getByText('Voucher code', { exact: true })).toBeVisible();
+  await expect(page.getByText('Shipping voucher code', { exact: true })).toBeVisible();
+  await expect(page.getByText('shop.citrus.test/redeem', { exact: true })).toBeVisible();
+  await expect(page.getByText('20%', { exact: true }).first()).toBeVisible();
   await shot('voucher');
   await page.getByLabel('Copy voucher code').click();
   const dialog = await alertSays(page, 'Copied to clipboard!', 'CITRUS-20-FREJA');
   await shot('copied');
-  expectEqual(await page.evaluate(() => navigator.clipboard.readText()), 'CITRUS-20-FREJA', 'clipboard');
+  expect(await page.evaluate(() => navigator.clipboard.readText()), 'clipboard').toEqual('CITRUS-20-FREJA');
   await dialog.getByRole('button').first().click();
 
   // a link without a scheme opens as plain http
   await context.route('http://shop.citrus.test/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Shop</title>' }));
   const link = await catchPopup(context, () => page.getByText('shop.citrus.test/redeem', { exact: true }).click());
-  expectEqual(link, 'http://shop.citrus.test/redeem', 'voucher link');
+  expect(link, 'voucher link').toEqual('http://shop.citrus.test/redeem');
 
   await navigateInApp(page, 'Contract', { contract: 'c5' });
-  await page.getByText('Voucher used!', { exact: true }).waitFor();
-  expectEqual(await page.getByText('Shipping voucher code', { exact: true }).count(), 0, 'no shipping code once used');
+  await expect(page.getByText('Voucher used!', { exact: true })).toBeVisible();
+  await expect(page.getByText('Shipping voucher code', { exact: true }), 'no shipping code once used').toHaveCount(0);
   await shot('voucher-used');
 });
 
-test('the wallet screen shows the balance and both transaction lists, and opens an invoice', async (t) => {
-  const { page, context, control, url, shot } = t;
-  await openRoute(t, 'Wallet', { wallet: 'w-dkk-1001' });
+test('the wallet screen shows the balance and both transaction lists, and opens an invoice', async ({ page, context, control, url, shot, seedSession }) => {
+  await openRoute({ page, url, seedSession }, 'Wallet', { wallet: 'w-dkk-1001' });
   await header(page, 'Wallet');
-  await page.getByTestId('wallet-balance').getByText((12540.75).toLocaleString('en-US') + ' DKK', { exact: true }).waitFor();
-  await page.getByTestId('currency-icon').waitFor();
-  await page.getByText('Ingoing (8)', { exact: true }).waitFor();
-  await page.getByText('Invoice from Citrus Drinks ApS', { exact: true }).first().waitFor();
-  await page.getByText('Awaiting Campaign', { exact: true }).waitFor();
-  await page.getByText('1500 DKK + 375 DKK VAT', { exact: true }).waitFor();
-  await page.getByText('Setup Wallet for payments', { exact: true }).waitFor();
-  expectEqual(await page.getByTestId('missing-bank').count(), 0, 'no missing-bank box with a bank on file');
+  await expect(page.getByTestId('wallet-balance').getByText((12540.75).toLocaleString('en-US') + ' DKK', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('currency-icon')).toBeVisible();
+  await expect(page.getByText('Ingoing (8)', { exact: true })).toBeVisible();
+  await expect(page.getByText('Invoice from Citrus Drinks ApS', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Awaiting Campaign', { exact: true })).toBeVisible();
+  await expect(page.getByText('1500 DKK + 375 DKK VAT', { exact: true })).toBeVisible();
+  await expect(page.getByText('Setup Wallet for payments', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('missing-bank'), 'no missing-bank box with a bank on file').toHaveCount(0);
   await shot('ingoing');
 
   await page.getByText('Outgoing (6)', { exact: true }).click();
-  await page.getByText('Bank transfer failed', { exact: true }).waitFor();
-  await page.getByText('Money sent to bank account', { exact: true }).waitFor();
-  await page.getByText('Invoice to Plugged In A/S', { exact: true }).waitFor();
+  await expect(page.getByText('Bank transfer failed', { exact: true })).toBeVisible();
+  await expect(page.getByText('Money sent to bank account', { exact: true })).toBeVisible();
+  await expect(page.getByText('Invoice to Plugged In A/S', { exact: true })).toBeVisible();
   await shot('outgoing');
 
   await page.getByText('Ingoing (8)', { exact: true }).click();
   const invoice = await catchPopup(context, () => page.getByTestId('transaction-tx-101').click());
-  expectEqual(invoice, `${url}/invoices/inv-tx-101`, 'invoice address');
+  expect(invoice, 'invoice address').toEqual(`${url}/invoices/inv-tx-101`);
   const asked = await control.requests({ path: '/influencer/wallets/w-dkk-1001/invoices/inv-tx-101' });
-  expectEqual(asked.length, 1, 'one invoice request');
+  expect(asked, 'one invoice request').toHaveLength(1);
 });
 
-test('the wallet screen hands "View more" to the production creator web app', async (t) => {
-  const { page, context, control } = t;
+test('the wallet screen hands "View more" to the production creator web app', async ({ page, context, control, url, seedSession }) => {
   await context.route('https://creator.zenvaro.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Creator web app</title>' }),
   );
-  await openRoute(t, 'Wallet', { wallet: 'w-dkk-1001' });
-  await page.getByText('View more', { exact: true }).waitFor();
+  await openRoute({ page, url, seedSession }, 'Wallet', { wallet: 'w-dkk-1001' });
+  await expect(page.getByText('View more', { exact: true })).toBeVisible();
   const address = await catchPopup(context, () => page.getByText('View more', { exact: true }).click());
   const { oneTimeTokens } = await control.state();
-  expectEqual(address, `https://creator.zenvaro.com/login/token/${oneTimeTokens[0].token}?page=wallets`, 'hand-off address');
+  expect(address, 'hand-off address').toEqual(`https://creator.zenvaro.com/login/token/${oneTimeTokens[0].token}?page=wallets`);
 
   await page.getByText('Setup Wallet for payments', { exact: true }).click();
-  await page.getByTestId('setup-wallet').waitFor();
+  await expect(page.getByTestId('setup-wallet')).toBeVisible();
 });
 
-test('the wallet screen leads to all negotiations', async (t) => {
-  const { page } = t;
-  await openRoute(t, 'Wallet', { wallet: 'w-sek-1001' });
-  await page.getByText('0 SEK', { exact: true }).waitFor();
-  expectEqual(await page.getByTestId('currency-icon').count(), 0, 'no badge for SEK');
-  expectEqual(await page.getByTestId('missing-bank').count(), 0, 'no missing-bank box at balance 0');
-  await page.getByText('Some campaigns contains money, after joining them information will be shown here!', { exact: true }).waitFor();
+test('the wallet screen leads to all negotiations', async ({ page, url, seedSession }) => {
+  await openRoute({ page, url, seedSession }, 'Wallet', { wallet: 'w-sek-1001' });
+  await expect(page.getByText('0 SEK', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('currency-icon'), 'no badge for SEK').toHaveCount(0);
+  await expect(page.getByTestId('missing-bank'), 'no missing-bank box at balance 0').toHaveCount(0);
+  await expect(page.getByText('Some campaigns contains money, after joining them information will be shown here!', { exact: true })).toBeVisible();
   await page.getByText('See all negotiations', { exact: true }).click();
   await header(page, 'Wallets');
-  await page.getByText('Fee Negotiations', { exact: true }).waitFor();
-  await page.getByTestId('contract-row-c1').waitFor();
+  await expect(page.getByText('Fee Negotiations', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('contract-row-c1')).toBeVisible();
 });
 
-test('the wallet screen refuses a bank account without SWIFT first, then saves it', async (t) => {
-  const { page, control, shot } = t;
-  await openRoute(t, 'Wallet', { wallet: 'w-eur-1001' });
-  await page.getByTestId('missing-bank').waitFor();
-  await page.getByText('We are missing your bank account!', { exact: true }).waitFor();
+test('the wallet screen refuses a bank account without SWIFT first, then saves it', async ({ page, control, url, shot, seedSession }) => {
+  await openRoute({ page, url, seedSession }, 'Wallet', { wallet: 'w-eur-1001' });
+  await expect(page.getByTestId('missing-bank')).toBeVisible();
+  await expect(page.getByText('We are missing your bank account!', { exact: true })).toBeVisible();
   await shot('missing-bank');
   await page.getByTestId('missing-bank').click();
-  await page.getByTestId('bank-form').waitFor();
-  await page.getByTestId('bank-country').locator('option', { hasText: 'Denmark' }).waitFor({ state: 'attached' });
+  await expect(page.getByTestId('bank-form')).toBeVisible();
+  await expect(page.getByTestId('bank-country').locator('option', { hasText: 'Denmark' })).toBeAttached();
   await page.getByLabel('Account Holder', { exact: true }).fill('Freja Holm');
   await page.getByLabel('IBAN', { exact: true }).fill('DK5000400440116243');
   await page.getByTestId('bank-country').selectOption('DK');
@@ -205,164 +196,154 @@ test('the wallet screen refuses a bank account without SWIFT first, then saves i
   const dialog = await alertSays(page, 'Please enter a SWIFT code of your bank account');
   await shot('swift-missing');
   await dialog.getByRole('button').first().click();
-  expectEqual((await control.requests({ method: 'POST', path: '/influencer/wallets/w-eur-1001/bank' })).length, 0, 'nothing sent');
+  expect(await control.requests({ method: 'POST', path: '/influencer/wallets/w-eur-1001/bank' }), 'nothing sent').toHaveLength(0);
 
   await page.getByLabel('SWIFT/BIC', { exact: true }).fill('DABADKKK');
   await page.getByLabel('Save', { exact: true }).click();
-  await page.getByText('Ingoing (1)', { exact: true }).waitFor();
+  await expect(page.getByText('Ingoing (1)', { exact: true })).toBeVisible();
   const [saved] = await control.requests({ method: 'POST', path: '/influencer/wallets/w-eur-1001/bank' });
-  expectEqual(
-    saved.body,
-    {
+  expect(saved.body, 'bank record').toEqual({
       accountHolder: 'Freja Holm',
       IBAN: 'DK5000400440116243',
       OwnerAddress: { Country: 'DK', AddressLine1: 'Nørrebrogade 12', City: 'København N', PostalCode: '2200', Region: 'Capital' },
       SWIFT: 'DABADKKK',
-    },
-    'bank record',
-  );
-  await page.getByTestId('missing-bank').waitFor({ state: 'detached' });
+    });
+  await expect(page.getByTestId('missing-bank')).toHaveCount(0);
   await shot('saved');
 });
 
 const money = (units: number, currency: string) => `${units.toLocaleString('en-US')} ${currency}`;
 
-test('the wallets overview lists the wallets and, on its second tab, the fee negotiations', async (t) => {
-  const { page, shot } = t;
-  await openRoute(t, 'Wallets', {});
+test('the wallets overview lists the wallets and, on its second tab, the fee negotiations', async ({ page, url, shot, seedSession }) => {
+  await openRoute({ page, url, seedSession }, 'Wallets', {});
   await header(page, 'Wallets');
-  await page.getByText('This page shows your wallets', { exact: true }).waitFor();
-  await page.getByTestId('wallet-row-w-dkk-1001').getByText(money(12540.75, 'DKK'), { exact: true }).waitFor();
-  await page.getByTestId('wallet-row-w-eur-1001').getByText(money(450, 'EUR'), { exact: true }).waitFor();
-  await page.getByTestId('wallet-row-w-sek-1001').getByText('0 SEK', { exact: true }).waitFor();
-  expectEqual(await page.getByTestId('wallet-row-w-sek-1001').getByTestId('currency-icon').count(), 0, 'no badge for SEK');
+  await expect(page.getByText('This page shows your wallets', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('wallet-row-w-dkk-1001').getByText(money(12540.75, 'DKK'), { exact: true })).toBeVisible();
+  await expect(page.getByTestId('wallet-row-w-eur-1001').getByText(money(450, 'EUR'), { exact: true })).toBeVisible();
+  await expect(page.getByTestId('wallet-row-w-sek-1001').getByText('0 SEK', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('wallet-row-w-sek-1001').getByTestId('currency-icon'), 'no badge for SEK').toHaveCount(0);
   await shot('wallets');
 
   await page.getByText('View negotiations', { exact: true }).click();
-  await page.getByText('Fee Negotiations', { exact: true }).waitFor();
+  await expect(page.getByText('Fee Negotiations', { exact: true })).toBeVisible();
   const row = (uid: string) => page.getByTestId(`contract-row-${uid}`);
-  await row('c1').getByText('Summer lemonade launch', { exact: true }).waitFor();
-  await row('c1').getByText('Citrus Drinks Co.', { exact: true }).waitFor();
-  await row('c1').getByText(money(1500, 'DKK'), { exact: true }).waitFor();
-  await row('c1').getByText('Negotiating', { exact: true }).waitFor();
-  await row('c4').getByText('20%', { exact: true }).waitFor();
-  await row('c4').getByText('Voucher received', { exact: true }).waitFor();
-  await row('c5').getByText('Voucher used', { exact: true }).waitFor();
-  await row('c6').getByText('Reward', { exact: true }).waitFor();
-  await row('c6').getByText('Paid', { exact: true }).waitFor();
-  await row('c1').getByText('Last updated ', { exact: false }).waitFor();
+  await expect(row('c1').getByText('Summer lemonade launch', { exact: true })).toBeVisible();
+  await expect(row('c1').getByText('Citrus Drinks Co.', { exact: true })).toBeVisible();
+  await expect(row('c1').getByText(money(1500, 'DKK'), { exact: true })).toBeVisible();
+  await expect(row('c1').getByText('Negotiating', { exact: true })).toBeVisible();
+  await expect(row('c4').getByText('20%', { exact: true })).toBeVisible();
+  await expect(row('c4').getByText('Voucher received', { exact: true })).toBeVisible();
+  await expect(row('c5').getByText('Voucher used', { exact: true })).toBeVisible();
+  await expect(row('c6').getByText('Reward', { exact: true })).toBeVisible();
+  await expect(row('c6').getByText('Paid', { exact: true })).toBeVisible();
+  await expect(row('c1').getByText('Last updated ', { exact: false })).toBeVisible();
   await shot('negotiations');
 
   await row('c1').click();
   await header(page, 'Contract');
-  await page.getByText('Summer lemonade launch', { exact: true }).waitFor();
+  await expect(page.getByText('Summer lemonade launch', { exact: true })).toBeVisible();
 
   // back on the overview without a tab asked for: the tab last used
   await navigateInApp(page, 'Wallets');
-  await page.getByText('Fee Negotiations', { exact: true }).waitFor();
+  await expect(page.getByText('Fee Negotiations', { exact: true })).toBeVisible();
   await page.getByText('View wallets', { exact: true }).click();
   await page.getByTestId('wallet-row-w-eur-1001').click();
   await header(page, 'Wallet');
-  await page.getByTestId('wallet-balance').getByText(money(450, 'EUR'), { exact: true }).waitFor();
+  await expect(page.getByTestId('wallet-balance').getByText(money(450, 'EUR'), { exact: true })).toBeVisible();
 });
 
-test('the wallets overview says so when there is nothing yet, and shows a failed load', async (t) => {
-  const { page, control, shot } = t;
+test('the wallets overview says so when there is nothing yet, and shows a failed load', async ({ page, control, url, shot, seedSession }) => {
   await control.seed({ wallets: { active: [] } });
   await control.fault({ path: '/influencer/contracts', body: { error: 'noAccess' } });
-  await openRoute(t, 'Wallets', {});
-  await page.getByText('Create your first wallet by joining a payments campaign', { exact: true }).waitFor();
+  await openRoute({ page, url, seedSession }, 'Wallets', {});
+  await expect(page.getByText('Create your first wallet by joining a payments campaign', { exact: true })).toBeVisible();
   await shot('no-wallets');
   await page.getByText('View negotiations', { exact: true }).click();
-  await page.getByText("You don't have access to this", { exact: true }).waitFor();
+  await expect(page.getByText("You don't have access to this", { exact: true })).toBeVisible();
   await shot('contracts-failed');
 });
 
-test('a transaction from push data opens in detail, in the receiver’s currency once it is paid', async (t) => {
-  const { page, shot } = t;
-  await openRoute(t, 'ModalTransaction', { wallet: 'w-dkk-1001', transaction: 'tx-108', type: 'transfer' });
+test('a transaction from push data opens in detail, in the receiver’s currency once it is paid', async ({ page, url, shot, seedSession }) => {
+  await openRoute({ page, url, seedSession }, 'ModalTransaction', { wallet: 'w-dkk-1001', transaction: 'tx-108', type: 'transfer' });
   const modal = page.getByTestId('transaction-modal');
-  await modal.getByText('Transfer', { exact: true }).waitFor();
-  await modal.getByText('Success', { exact: true }).waitFor();
-  await modal.getByText('#ZV-108', { exact: true }).waitFor();
-  await page.getByTestId('transaction-amount').getByText(money(675, 'DKK'), { exact: true }).waitFor();
-  await page.getByTestId('transaction-fee').getByText(money(75, 'DKK'), { exact: true }).waitFor();
-  await page.getByTestId('transaction-rate').getByText('7.5 (EUR to DKK)', { exact: true }).waitFor();
+  await expect(modal.getByText('Transfer', { exact: true })).toBeVisible();
+  await expect(modal.getByText('Success', { exact: true })).toBeVisible();
+  await expect(modal.getByText('#ZV-108', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('transaction-amount').getByText(money(675, 'DKK'), { exact: true })).toBeVisible();
+  await expect(page.getByTestId('transaction-fee').getByText(money(75, 'DKK'), { exact: true })).toBeVisible();
+  await expect(page.getByTestId('transaction-rate').getByText('7.5 (EUR to DKK)', { exact: true })).toBeVisible();
   await shot('received-transfer');
 
   // waiting, in euros, with no rate on record: no fee line, no rate line
   await navigateInApp(page, 'ModalTransaction', { wallet: 'w-dkk-1001', transaction: 'tx-102', type: 'transfer' });
-  await modal.getByText('Awaiting Campaign', { exact: true }).waitFor();
-  await page.getByTestId('transaction-amount').getByText(money(200, 'EUR'), { exact: true }).waitFor();
-  expectEqual(await modal.getByText('Transaction Fee', { exact: true }).count(), 0, 'no fee line while waiting');
-  expectEqual(await modal.getByText('Exchange Rate', { exact: true }).count(), 0, 'no rate line');
-  expect(!(await modal.textContent())?.includes('NaN'), 'no NaN anywhere');
+  await expect(modal.getByText('Awaiting Campaign', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('transaction-amount').getByText(money(200, 'EUR'), { exact: true })).toBeVisible();
+  await expect(modal.getByText('Transaction Fee', { exact: true }), 'no fee line while waiting').toHaveCount(0);
+  await expect(modal.getByText('Exchange Rate', { exact: true }), 'no rate line').toHaveCount(0);
+  expect(!(await modal.textContent())?.includes('NaN'), 'no NaN anywhere').toBeTruthy();
   await shot('waiting-transfer');
 
   await navigateInApp(page, 'ModalTransaction', { wallet: 'w-dkk-1001', transaction: 'tx-203', type: 'payout' });
-  await modal.getByText('Payout', { exact: true }).waitFor();
-  await modal.getByText('Failed', { exact: true }).waitFor();
-  await modal.getByText('Transaction Fee', { exact: true }).waitFor();
+  await expect(modal.getByText('Payout', { exact: true })).toBeVisible();
+  await expect(modal.getByText('Failed', { exact: true })).toBeVisible();
+  await expect(modal.getByText('Transaction Fee', { exact: true })).toBeVisible();
   await page.getByLabel('Close', { exact: true }).click();
-  await modal.waitFor({ state: 'detached' });
+  await expect(modal).toHaveCount(0);
 
   await navigateInApp(page, 'ModalTransaction', { wallet: 'w-dkk-1001', transaction: 'tx-108', type: 'transfer' });
   await page.getByText('View Contract/Campaign', { exact: true }).click();
   await header(page, 'Contract');
-  await page.getByText('Desk setup tour', { exact: true }).waitFor();
-  await modal.waitFor({ state: 'detached' });
+  await expect(page.getByText('Desk setup tour', { exact: true })).toBeVisible();
+  await expect(modal).toHaveCount(0);
 });
 
-test('a transaction of an unknown kind loads nothing and says it was not found', async (t) => {
-  const { page, control } = t;
-  await openRoute(t, 'ModalTransaction', { wallet: 'w-dkk-1001', transaction: 'tx-108', type: '../../auth/issueToken' });
-  await page.getByTestId('transaction-modal').getByText('Not found!', { exact: true }).waitFor();
-  expectEqual((await control.requests({ path: /transactions/ })).length, 0, 'nothing asked for');
+test('a transaction of an unknown kind loads nothing and says it was not found', async ({ page, control, url, seedSession }) => {
+  await openRoute({ page, url, seedSession }, 'ModalTransaction', { wallet: 'w-dkk-1001', transaction: 'tx-108', type: '../../auth/issueToken' });
+  await expect(page.getByTestId('transaction-modal').getByText('Not found!', { exact: true })).toBeVisible();
+  expect(await control.requests({ path: /transactions/ }), 'nothing asked for').toHaveLength(0);
 });
 
-test('the identity check is followed in the web app and its result shows on return', async (t) => {
-  const { page, context, control, shot } = t;
+test('the identity check is followed in the web app and its result shows on return', async ({ page, context, control, url, shot, seedSession }) => {
   await control.seed({ kyc: { active: { status: 'MISSING' } } });
-  await openRoute(t, 'Wallet', { wallet: 'w-dkk-1001' });
+  await openRoute({ page, url, seedSession }, 'Wallet', { wallet: 'w-dkk-1001' });
   await page.getByText('Setup Wallet for payments', { exact: true }).click();
-  await page.getByText('Missing picture validation', { exact: true }).waitFor();
-  await page.getByText('We are still missing some information insert through our website below.', { exact: true }).waitFor();
+  await expect(page.getByText('Missing picture validation', { exact: true })).toBeVisible();
+  await expect(page.getByText('We are still missing some information insert through our website below.', { exact: true })).toBeVisible();
   await shot('missing');
 
   const popup = context.waitForEvent('page');
   await page.getByTestId('setup-wallet-button').click();
   const webApp = await popup;
-  await webApp.getByText('Identity verification', { exact: true }).first().waitFor();
+  await expect(webApp.getByText('Identity verification', { exact: true }).first()).toBeVisible();
   const { oneTimeTokens } = await control.state();
-  expectEqual(webApp.url(), `https://creator.demo.zenvaro.com/login/token/${oneTimeTokens[0].token}?page=wallets/kyc`, 'hand-off address');
-  await webApp.getByText('Signed in as Freja Holm', { exact: true }).waitFor();
+  expect(webApp.url(), 'hand-off address').toEqual(`https://creator.demo.zenvaro.com/login/token/${oneTimeTokens[0].token}?page=wallets/kyc`);
+  await expect(webApp.getByText('Signed in as Freja Holm', { exact: true })).toBeVisible();
   await webApp.getByText('Send for validation', { exact: true }).click();
-  await webApp.getByText('Sent. You can close this window.', { exact: true }).waitFor();
+  await expect(webApp.getByText('Sent. You can close this window.', { exact: true })).toBeVisible();
   const asked = (await control.requests({ path: '/influencer/wallets/kyc' })).length;
   await webApp.close();
 
-  await page.getByText('Processing', { exact: true }).waitFor();
-  expect((await control.requests({ path: '/influencer/wallets/kyc' })).length > asked, 'asked again on return');
-  expectEqual(await page.getByTestId('setup-wallet-button').count(), 0, 'no button while processing');
+  await expect(page.getByText('Processing', { exact: true })).toBeVisible();
+  expect((await control.requests({ path: '/influencer/wallets/kyc' })).length, 'asked again on return').toBeGreaterThan(asked);
+  await expect(page.getByTestId('setup-wallet-button'), 'no button while processing').toHaveCount(0);
   await shot('processing');
 
   await page.getByText('Cancel', { exact: true }).click();
-  await page.getByTestId('setup-wallet').waitFor({ state: 'detached' });
-  await page.getByText('Setup Wallet for payments', { exact: true }).waitFor();
+  await expect(page.getByTestId('setup-wallet')).toHaveCount(0);
+  await expect(page.getByText('Setup Wallet for payments', { exact: true })).toBeVisible();
 });
 
-test('the identity check shows a refusal with its reason, and a refused hand-off opens nothing', async (t) => {
-  const { page, control, shot } = t;
+test('the identity check shows a refusal with its reason, and a refused hand-off opens nothing', async ({ page, context, control, url, shot, seedSession }) => {
   await control.seed({
     kyc: { active: { status: 'REFUSED', refusedReasonType: 'DOCUMENT_UNREADABLE', refusedReasonMessage: 'The picture is too dark' } },
   });
   await control.fault({ path: '/influencer/auth/issueToken', body: { error: 'authenticationMissing' } });
-  await openRoute(t, 'ModalSetupWallet', {});
-  await page.getByText('Identity refused', { exact: true }).waitFor();
-  await page.getByText('document unreadable: The picture is too dark', { exact: true }).waitFor();
+  await openRoute({ page, url, seedSession }, 'ModalSetupWallet', {});
+  await expect(page.getByText('Identity refused', { exact: true })).toBeVisible();
+  await expect(page.getByText('document unreadable: The picture is too dark', { exact: true })).toBeVisible();
   await shot('refused');
   await page.getByTestId('setup-wallet-button').click();
   const dialog = await alertSays(page, 'Error', 'authenticationMissing');
   await dialog.getByRole('button').first().click();
-  expectEqual(t.context.pages().length, 1, 'no browser opened');
+  expect(context.pages().length, 'no browser opened').toEqual(1);
 });

@@ -1,17 +1,17 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { expect, expectEqual, test, type TestContext } from '../harness';
-import { currentRoute, seedStoredSession } from '../session';
+import { expect, framesDrawn, test, type TestContext } from '../fixtures';
+import { currentRoute } from '../session';
 
-async function openNotifications({ page, context, control, url }: TestContext): Promise<void> {
-  await seedStoredSession(context, control, 'active');
+async function openNotifications({ page, url, seedSession }: Pick<TestContext, 'page' | 'url' | 'seedSession'>): Promise<void> {
+  await seedSession('active');
   await page.goto(url);
   await page.getByLabel('Notifications').click();
-  await page.getByTestId('notification-105').waitFor();
+  await expect(page.getByTestId('notification-105')).toBeVisible();
 }
 
 async function header(page: Page, title: string) {
-  await page.waitForFunction((t) => document.querySelector('[data-testid="main-header-title"]')?.textContent === t, title);
+  await expect(page.getByTestId('main-header-title').first()).toHaveText(title);
 }
 
 const borderOf = (page: Page, id: number) =>
@@ -24,32 +24,30 @@ async function cards(page: Page): Promise<string[]> {
   );
 }
 
-test('notifications: new ones first under NEW, the seen ones after the divider, names filled in', async (t) => {
-  const { page, shot } = t;
-  await openNotifications(t);
+test('notifications: new ones first under NEW, the seen ones after the divider, names filled in', async ({ page, url, shot, seedSession }) => {
+  await openNotifications({ page, url, seedSession });
   await header(page, 'Notifications');
-  expectEqual(await cards(page), ['notification-105', 'notification-104', 'notification-103', 'notification-102', 'notification-101'], 'cards');
-  expectEqual(await page.getByTestId('notifications-head').textContent(), 'NEW', 'head');
-  expectEqual(await page.getByTestId('notifications-divider').count(), 1, 'one divider');
+  expect(await cards(page), 'cards').toEqual(['notification-105', 'notification-104', 'notification-103', 'notification-102', 'notification-101']);
+  expect(await page.getByTestId('notifications-head').textContent(), 'head').toEqual('NEW');
+  await expect(page.getByTestId('notifications-divider'), 'one divider').toHaveCount(1);
   const divider = await page.getByTestId('notifications-divider').boundingBox();
   const second = await page.getByTestId('notification-104').boundingBox();
   const third = await page.getByTestId('notification-103').boundingBox();
-  expect(divider && second && third && divider.y > second.y && divider.y < third.y, 'the divider stands between the new and the seen ones');
-  await page.getByTestId('notification-105').getByText('Citrus Drinks Co. sent you a new offer', { exact: true }).waitFor();
-  await page.getByText('Citrus Drinks Co. waits for your answer on Summer lemonade launch.', { exact: true }).waitFor();
-  expectEqual(await borderOf(page, 105), 'rgb(244, 169, 169)', 'an unread card has the red border');
-  expectEqual(await borderOf(page, 104), 'rgb(233, 236, 238)', 'a read one the gray border');
+  expect(divider && second && third && divider.y > second.y && divider.y < third.y, 'the divider stands between the new and the seen ones').toBeTruthy();
+  await expect(page.getByTestId('notification-105').getByText('Citrus Drinks Co. sent you a new offer', { exact: true })).toBeVisible();
+  await expect(page.getByText('Citrus Drinks Co. waits for your answer on Summer lemonade launch.', { exact: true })).toBeVisible();
+  expect(await borderOf(page, 105), 'an unread card has the red border').toEqual('rgb(244, 169, 169)');
+  expect(await borderOf(page, 104), 'a read one the gray border').toEqual('rgb(233, 236, 238)');
   await shot('list');
 });
 
-test('notifications: a tap marks the notification read and opens its contract', async (t) => {
-  const { page, control, shot } = t;
-  await openNotifications(t);
+test('notifications: a tap marks the notification read and opens its contract', async ({ page, control, url, shot, seedSession }) => {
+  await openNotifications({ page, url, seedSession });
   await page.getByTestId('notification-105').click();
   await header(page, 'Contract');
-  await page.getByText('Accept offer', { exact: true }).waitFor();
+  await expect(page.getByText('Accept offer', { exact: true })).toBeVisible();
   const [read] = await control.requests({ method: 'POST', path: '/influencer/notifications/105/read' });
-  expectEqual(read?.body, { notification: 105 }, 'read request body');
+  expect(read?.body, 'read request body').toEqual({ notification: 105 });
   await shot('contract');
 
   await page.getByLabel('Notifications').click();
@@ -64,49 +62,46 @@ test('notifications: a tap marks the notification read and opens its contract', 
   );
 });
 
-test('notifications: links open the conversation, the wallet and the campaign they name', async (t) => {
-  const { page } = t;
-  await openNotifications(t);
+test('notifications: links open the conversation, the wallet and the campaign they name', async ({ page, url, seedSession }) => {
+  await openNotifications({ page, url, seedSession });
   await page.getByTestId('notification-104').click();
-  await page.getByTestId('chat-input').waitFor();
-  await page.getByText('Plugged In', { exact: true }).first().waitFor();
+  await expect(page.getByTestId('chat-input')).toBeVisible();
+  await expect(page.getByText('Plugged In', { exact: true }).first()).toBeVisible();
 
   await page.getByLabel('Notifications').click();
   await page.getByTestId('notification-103').click();
   await header(page, 'Wallet');
-  await page.getByTestId('wallet-balance').waitFor();
+  await expect(page.getByTestId('wallet-balance')).toBeVisible();
 
   await page.getByLabel('Notifications').click();
   await page.getByTestId('notification-102').click();
-  await page.getByText('Spring Citrus Launch', { exact: true }).first().waitFor();
+  await expect(page.getByText('Spring Citrus Launch', { exact: true }).first()).toBeVisible();
 
   // a notice without a link only turns read
   await page.getByLabel('Notifications').click();
   await page.getByTestId('notification-101').click();
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   await header(page, 'Notifications');
 });
 
-test('notifications: an empty list says so, a refused load shows its text above the list', async (t) => {
-  const { page, control, context, url, shot } = t;
+test('notifications: an empty list says so, a refused load shows its text above the list', async ({ page, control, url, shot, seedSession }) => {
   await control.seed({ notifications: { active: [] } });
-  await seedStoredSession(context, control, 'active');
+  await seedSession('active');
   await page.goto(url);
   await page.getByLabel('Notifications').click();
-  await page.getByText("You haven't received any notifications yet", { exact: true }).waitFor();
-  expectEqual(await page.getByTestId('notifications-head').textContent(), 'NEW', 'head of an empty list');
+  await expect(page.getByText("You haven't received any notifications yet", { exact: true })).toBeVisible();
+  expect(await page.getByTestId('notifications-head').textContent(), 'head of an empty list').toEqual('NEW');
   await shot('empty');
 
   await control.fault({ path: '/influencer/notifications', body: { error: 'noAccess' } });
   await page.getByTestId('tab-Home').click();
   await page.getByLabel('Notifications').click();
-  await page.getByText("You don't have access to this", { exact: true }).waitFor();
-  await page.getByText("You haven't received any notifications yet", { exact: true }).waitFor();
+  await expect(page.getByText("You don't have access to this", { exact: true })).toBeVisible();
+  await expect(page.getByText("You haven't received any notifications yet", { exact: true })).toBeVisible();
   await shot('refused');
 });
 
-test('notifications: the bell scrolls a long list back to the top', async (t) => {
-  const { page, control, context, url } = t;
+test('notifications: the bell scrolls a long list back to the top', async ({ page, control, url, seedSession }) => {
   const many = Array.from({ length: 30 }, (_, i) => ({
     nID: 500 - i,
     title: `Notice ${i + 1}`,
@@ -116,10 +111,10 @@ test('notifications: the bell scrolls a long list back to the top', async (t) =>
     viewed: 1 as const,
   }));
   await control.seed({ notifications: { active: many } });
-  await seedStoredSession(context, control, 'active');
+  await seedSession('active');
   await page.goto(url);
   await page.getByLabel('Notifications').click();
-  await page.getByTestId('notification-500').waitFor();
+  await expect(page.getByTestId('notification-500')).toBeVisible();
   const list = page.getByTestId('notifications-list');
   const scroller = async () =>
     list.evaluate((el) => {
@@ -130,11 +125,10 @@ test('notifications: the bell scrolls a long list back to the top', async (t) =>
     });
   await page.waitForLoadState('networkidle');
   const box = await list.boundingBox();
-  expect(box, 'the list is drawn');
+  if (!box) throw new Error('the list is not drawn');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 600);
-  await page.waitForTimeout(300);
-  expect((await scroller()) > 100, 'the list is scrolled down');
+  await expect.poll(scroller, { message: 'the list is scrolled down' }).toBeGreaterThan(100);
   await page.getByLabel('Notifications').click();
   await page.waitForFunction(
     () => {
@@ -149,8 +143,7 @@ test('notifications: the bell scrolls a long list back to the top', async (t) =>
   );
 });
 
-test('notifications: a chat link whose varLink carries its type opens that chat, and a link naming Campaigns opens the older campaign list', async (t) => {
-  const { page, control, context, url, shot } = t;
+test('notifications: a chat link whose varLink carries its type opens that chat, and a link naming Campaigns opens the older campaign list', async ({ page, control, url, shot, seedSession }) => {
   const sent = new Date(Date.now() - 60_000).toISOString();
   await control.seed({
     notifications: {
@@ -160,21 +153,21 @@ test('notifications: a chat link whose varLink carries its type opens that chat,
       ],
     },
   });
-  await seedStoredSession(context, control, 'active');
+  await seedSession('active');
   await page.goto(url);
   await page.getByLabel('Notifications').click();
   await page.getByTestId('notification-302').click();
-  await page.getByTestId('chat-input').waitFor();
-  await page.getByText('Plugged In', { exact: true }).first().waitFor();
+  await expect(page.getByTestId('chat-input')).toBeVisible();
+  await expect(page.getByText('Plugged In', { exact: true }).first()).toBeVisible();
   const loads = await control.requests({ method: 'GET', path: '/influencer/chats/507/' });
-  expect(loads.length > 0 && loads.every((r) => r.query.t === 'zenvaTeam'), 'the chat is loaded with the type the varLink gave');
+  expect(loads.length > 0 && loads.every((r) => r.query.t === 'zenvaTeam'), 'the chat is loaded with the type the varLink gave').toBeTruthy();
   await shot('chat-from-varlink');
 
   await page.getByLabel('Notifications').click();
   await page.getByTestId('notification-301').click();
-  await page.getByTestId('campaign-card-cmp-201').getByText('Summer Launch', { exact: true }).waitFor();
-  expectEqual(await currentRoute(page), 'Campaigns', 'the link opens the older campaign list');
-  const reads = (await control.requests({ method: 'POST' })).map((r) => r.path).filter((p) => p.endsWith('/read'));
-  expectEqual(reads, ['/influencer/notifications/302/read', '/influencer/notifications/301/read'], 'both taps mark their notification read');
+  await expect(page.getByTestId('campaign-card-cmp-201').getByText('Summer Launch', { exact: true })).toBeVisible();
+  expect(await currentRoute(page), 'the link opens the older campaign list').toEqual('Campaigns');
+  const reads = async () => (await control.requests({ method: 'POST' })).map((r) => r.path).filter((p) => p.endsWith('/read'));
+  await expect.poll(reads, 'both taps mark their notification read').toEqual(['/influencer/notifications/302/read', '/influencer/notifications/301/read']);
   await shot('campaigns-from-link');
 });

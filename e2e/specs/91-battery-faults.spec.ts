@@ -1,18 +1,18 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { request } from '../../fake-backend/src/testing';
 import { batteryCase, type BatteryFigure } from '../../src/testing/battery';
 import { wrongTypes } from '../../src/testing/battery/answers';
-import { expectEqual, test, type TestContext } from '../harness';
-import { navigateInApp, seedStoredSession } from '../session';
+import { expect, framesDrawn, test, type TestContext } from '../fixtures';
+import { navigateInApp } from '../session';
 
 // The whole app under broken answers and failed sends: every screen ends drawn (no blank page, no
 // fallback, no spinner left, no object drawn as text) and what was typed stays after a failed send.
 
-async function start({ page, context, control, url }: TestContext): Promise<string> {
-  const { token } = await seedStoredSession(context, control, 'active');
+async function start({ page, url, seedSession }: Pick<TestContext, 'page' | 'url' | 'seedSession'>): Promise<string> {
+  const { token } = await seedSession('active');
   await page.goto(url);
-  await page.getByTestId('main-header').waitFor();
+  await expect(page.getByTestId('main-header')).toBeVisible();
   return token;
 }
 
@@ -53,18 +53,17 @@ async function drawnFaults(page: Page): Promise<BatteryFigure[]> {
   return faults;
 }
 
-test('battery (wrong types): every main screen draws answers whose fields all have the wrong type', async (t) => {
-  const { page, control, url, shot } = t;
-  const token = await start(t);
+test('battery (wrong types): every main screen draws answers whose fields all have the wrong type', async ({ page, control, url, shot, seedSession, requestLogQuiet }) => {
+  const token = await start({ page, url, seedSession });
   for (const [what, route, params, then] of screens) {
     // first the screen as it is, to learn which reads it makes
     await control.clearFaults();
     await page.goto(url);
-    await page.getByTestId('main-header').waitFor();
+    await expect(page.getByTestId('main-header')).toBeVisible();
     await control.clearRequests();
     await navigateInApp(page, route, params);
     await then?.(page);
-    await page.waitForTimeout(1500);
+    await requestLogQuiet(500);
     const gets = (await control.requests({ method: 'GET' })).filter((r) => r.path.startsWith('/') && !kept.has(r.path) && !r.path.startsWith('/__'));
     const paths = [...new Set(gets.map((r) => r.path))];
     for (const path of paths) {
@@ -79,11 +78,14 @@ test('battery (wrong types): every main screen draws answers whose fields all ha
     }
     await batteryCase(`${what} with fields of the wrong type`, async () => {
       await page.goto(url);
-      await page.getByTestId('main-header').waitFor();
+      await expect(page.getByTestId('main-header')).toBeVisible();
       await control.clearRequests();
       await navigateInApp(page, route, params);
       await then?.(page);
-      await page.waitForTimeout(2500);
+      // the wrong answers are in and drawn once the log goes quiet; a screen that keeps asking never
+      // goes quiet, and is counted below
+      await requestLogQuiet(1000, 8000).catch(() => undefined);
+      await framesDrawn(page);
       const faults = await drawnFaults(page);
       // a screen that keeps asking for the same answer never settles either
       const asked = new Map<string, number>();
@@ -102,12 +104,11 @@ const failures: [name: string, fault: object][] = [
   ['the connection reset', { noAnswer: true }],
 ];
 
-test('battery (drafts): a message that fails to send stays in the composer, sent once per tap', async (t) => {
-  const { page, control, shot } = t;
-  await start(t);
+test('battery (drafts): a message that fails to send stays in the composer, sent once per tap', async ({ page, control, url, shot, seedSession }) => {
+  await start({ page, url, seedSession });
   await navigateInApp(page, 'Chat', { id: '505', type: 'zenvaTeam' });
   const input = page.getByTestId('chat-input');
-  await input.waitFor();
+  await expect(input).toBeVisible();
   for (const [name, fault] of failures) {
     await batteryCase(`the composer under ${name}`, async () => {
       await control.clearFaults();
@@ -118,7 +119,7 @@ test('battery (drafts): a message that fails to send stays in the composer, sent
       await input.fill(typed);
       await page.getByTestId('chat-send').click();
       await page.getByTestId('chat-send').click();
-      await page.getByTestId('chat-error').waitFor();
+      await expect(page.getByTestId('chat-error')).toBeVisible();
       await page.waitForFunction((want) => (document.querySelector('[data-testid="chat-input"]') as HTMLTextAreaElement | null)?.value === want, typed, { timeout: 17000 }).catch(() => undefined);
       const faults: BatteryFigure[] = [];
       if ((await input.inputValue()) !== typed) faults.push('lostDrafts');
@@ -130,11 +131,10 @@ test('battery (drafts): a message that fails to send stays in the composer, sent
   await shot('composer-kept');
 });
 
-test('battery (drafts): a password change that fails keeps the three fields, sent once per tap', async (t) => {
-  const { page, control, shot } = t;
-  await start(t);
+test('battery (drafts): a password change that fails keeps the three fields, sent once per tap', async ({ page, control, url, shot, seedSession }) => {
+  await start({ page, url, seedSession });
   await navigateInApp(page, 'Account', { screen: 'Password' });
-  await page.getByTestId('password-old').waitFor();
+  await expect(page.getByTestId('password-old')).toBeVisible();
   for (const [name, fault] of failures) {
     await batteryCase(`the password form under ${name}`, async () => {
       await control.clearFaults();
@@ -144,8 +144,9 @@ test('battery (drafts): a password change that fails keeps the three fields, sen
       await page.getByTestId('password-new').fill('new-secret-9');
       await page.getByTestId('password-confirm').fill('new-secret-9');
       await page.getByTestId('password-submit').click();
-      await page.getByTestId('password-old').waitFor({ timeout: 17000 });
-      await page.waitForTimeout(300);
+      await expect(page.getByTestId('password-old')).toBeVisible({ timeout: 17000 });
+      // the form says what went wrong; if it never does, the check below counts a blank screen
+      await expect(page.locator('body')).toContainText(/error|lost|Server/i, { timeout: 3000 }).catch(() => undefined);
       const faults: BatteryFigure[] = [];
       const values = [await page.getByTestId('password-old').inputValue(), await page.getByTestId('password-new').inputValue(), await page.getByTestId('password-confirm').inputValue()];
       if (values.join('|') !== 'secret123|new-secret-9|new-secret-9') faults.push('lostDrafts');
@@ -156,5 +157,5 @@ test('battery (drafts): a password change that fails keeps the three fields, sen
     });
   }
   await shot('password-kept');
-  expectEqual(await page.getByTestId('error-boundary').count(), 0, 'no fallback');
+  await expect(page.getByTestId('error-boundary'), 'no fallback').toHaveCount(0);
 });

@@ -1,10 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import type { Data } from '../../fake-backend/src/fixtures';
 import { batteryCase, type BatteryFigure } from '../../src/testing/battery';
 import { hostileTexts, injectedMarkup, watchDialogs } from '../battery';
-import { test, type Backend } from '../harness';
-import { navigateInApp, seedStoredSession } from '../session';
+import { expect, framesDrawn, test, type TestContext } from '../fixtures';
+import { navigateInApp } from '../session';
 
 // the texts people and brands write: names, titles, messages, notifications, posts
 const textKeys = new Set([
@@ -70,30 +70,32 @@ const screens: Screen[] = [
   { name: 'account', route: 'Account', params: { screen: 'Account' } },
 ];
 
-async function seedHostile(control: Backend['control']) {
+async function seedHostile(control: TestContext['control']) {
   await control.seed(hostile(await control.state()));
 }
 
-test('battery: hostile texts and links from the server render as text, open nothing and keep the layout', async ({ page, context, control, url, shot }) => {
+test('battery: hostile texts and links from the server render as text, open nothing and keep the layout', async ({ page, context, control, url, shot, seedSession, requestLogQuiet }) => {
   await seedHostile(control);
-  await seedStoredSession(context, control, 'active');
+  await seedSession('active');
   const seen = watchDialogs(page, context);
   await page.goto(url);
-  await page.getByTestId('main-header').waitFor();
+  await expect(page.getByTestId('main-header')).toBeVisible();
   const failures: string[] = [];
   for (const screen of screens) {
     await batteryCase(`hostile text: the ${screen.name} screen`, async () => {
       const faults: BatteryFigure[] = [];
       const before = { ...seen };
       await navigateInApp(page, screen.route, screen.params);
-      await page.waitForTimeout(300);
+      // the screen's reads are in once the log goes quiet
+      await requestLogQuiet();
+      await framesDrawn(page);
       if (!(await spinnerGone(page))) faults.push('endlessSpinners');
       await shot(screen.name);
       if (screen.tap) {
         // links made of hostile addresses open nothing, not even a question
         for (const target of (await page.locator(screen.tap).all()).slice(0, 3)) {
           if (await target.isVisible()) await target.click({ timeout: 2000 }).catch(() => undefined);
-          await page.waitForTimeout(150);
+          await framesDrawn(page);
         }
         await navigateInApp(page, screen.route, screen.params);
       }
@@ -112,13 +114,13 @@ test('battery: hostile texts and links from the server render as text, open noth
   if (failures.length > 0) throw new Error(failures.join('\n'));
 });
 
-test('battery: hostile texts the creator types are sent and shown as text', async ({ page, context, control, url, shot }) => {
-  await seedStoredSession(context, control, 'active');
+test('battery: hostile texts the creator types are sent and shown as text', async ({ page, context, control, url, shot, seedSession, requestLogQuiet }) => {
+  await seedSession('active');
   const seen = watchDialogs(page, context);
   await page.goto(url);
-  await page.getByTestId('main-header').waitFor();
+  await expect(page.getByTestId('main-header')).toBeVisible();
   await navigateInApp(page, 'Chat', { id: '505', type: 'zenvaTeam' });
-  await page.getByTestId('chat-input').waitFor();
+  await expect(page.getByTestId('chat-input')).toBeVisible();
   const failures: string[] = [];
   for (const [i, text] of hostileTexts.entries()) {
     await batteryCase(`hostile text: the creator sends text ${i + 1}`, async () => {
@@ -129,8 +131,9 @@ test('battery: hostile texts the creator types are sent and shown as text', asyn
       await page.waitForFunction(() => (document.querySelector('[data-testid="chat-input"]') as HTMLTextAreaElement | null)?.value === '', undefined, { timeout: 8000 }).catch(() => faults.push('lostDrafts'));
       const sent = () => control.requests({ method: 'POST', path: /\/chats\/505\/message/ });
       // the field empties at the tap; the request is logged once its body has come in
-      for (let end = Date.now() + 8000; (await sent()).length === 0 && Date.now() < end; ) await page.waitForTimeout(50);
-      await page.waitForTimeout(300);
+      await expect.poll(async () => (await sent()).length, { timeout: 8000 }).toBeGreaterThan(0).catch(() => undefined);
+      // a second send would come in on its own: the log must go quiet first
+      await requestLogQuiet();
       const sends = await sent();
       if (sends.length !== 1) faults.push('doubleSends');
       else if ((sends[0].body as { message?: unknown }).message !== text) faults.push('lostDrafts');

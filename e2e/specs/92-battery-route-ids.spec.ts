@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { batteryCase, type BatteryFigure } from '../../src/testing/battery';
-import { test } from '../harness';
-import { navigateInApp, seedStoredSession } from '../session';
+import { expect, framesDrawn, test } from '../fixtures';
+import { navigateInApp } from '../session';
 
 // every id a route takes, with the others valid; each gets ids that would climb or cut a path
 const MARK = 'zzevil';
@@ -55,19 +55,19 @@ async function settled(page: Page, ms: number): Promise<boolean> {
   }
 }
 
-test('battery: route ids that would climb or cut a path stay in their segment; the screen ends with a text', async ({ page, context, control, url, shot }) => {
-  const tokens = await seedStoredSession(context, control, 'active');
+test('battery: route ids that would climb or cut a path stay in their segment; the screen ends with a text', async ({ page, control, url, shot, seedSession }) => {
+  const tokens = await seedSession('active');
   const failures: string[] = [];
   for (const [index, row] of rows.entries()) {
     const label = `${row.route} ${JSON.stringify(row.params('<id>'))}`;
     await page.goto(url);
-    await page.getByTestId('main-header').waitFor();
+    await expect(page.getByTestId('main-header')).toBeVisible();
     for (const bad of badIds) {
       await batteryCase(`route id: ${label} with ${JSON.stringify(bad)}`, async () => {
         const faults: BatteryFigure[] = [];
         await control.clearRequests();
         await navigateInApp(page, row.route, row.params(bad));
-        await page.waitForTimeout(150);
+        await framesDrawn(page);
         if (!(await settled(page, 6000))) faults.push('endlessSpinners');
         // an id may go out only as one encoded segment of its own: never climbing, cutting or adding to the path
         const escaped = (await control.requests()).filter(
