@@ -18,7 +18,7 @@ const ok = (body: Body): Result => ({ ok: true, body, status: 200 });
 describe('useLoad', () => {
   it('loads, then reads the body into its value or fails with the failure', async () => {
     const { open, load } = asks();
-    const { result, rerender } = renderHook(({ id }) => useLoad([id], load(id), { read: (b) => (typeof b.name === 'string' ? b.name : undefined) }), {
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useLoad([id], load(id), { read: (b) => (typeof b.name === 'string' ? b.name : undefined) }), {
       initialProps: { id: 'a' },
     });
     expect(result.current.status).toBe('loading');
@@ -40,7 +40,7 @@ describe('useLoad', () => {
 
   it('drops an answer that comes after the deps changed or a reload', async () => {
     const { open, load } = asks();
-    const { result, rerender } = renderHook(({ id }) => useLoad([id], load(id)), { initialProps: { id: 'a' } });
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useLoad([id], load(id)), { initialProps: { id: 'a' } });
     rerender({ id: 'b' });
     await act(async () => open[0].answer(ok({ of: 'a' })));
     expect(result.current.status).toBe('loading');
@@ -53,7 +53,7 @@ describe('useLoad', () => {
 
   it('asks nothing while skipped, then asks once the deps allow it', async () => {
     const { open, load } = asks();
-    const { result, rerender } = renderHook(({ id }) => useLoad([id], load(id), { skip: id === '' }), { initialProps: { id: '' } });
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useLoad([id], load(id), { skip: id === '' }), { initialProps: { id: '' } });
     expect(open).toHaveLength(0);
     expect(result.current.status).toBe('loading');
     rerender({ id: 'a' });

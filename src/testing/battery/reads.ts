@@ -1,5 +1,6 @@
 // Every read the app makes, as the store or the screen's own helper makes it, for the battery's
 // tables. `load` makes the requests under test; `prepare` what must be there first.
+import { loadOf } from '../../api/useLoad';
 import type { AppStore, RootState } from '../../store';
 
 export type ReadCase = {
@@ -30,7 +31,8 @@ const m = {
   wallets: () => require('../../store/wallets/actions') as typeof import('../../store/wallets/actions'),
   transactions: () => require('../../store/transactions/actions') as typeof import('../../store/transactions/actions'),
   featured: () => require('../../screens/assignments/featured') as typeof import('../../screens/assignments/featured'),
-  joinRequests: () => require('../../screens/assignments/joinRequests') as typeof import('../../screens/assignments/joinRequests'),
+  assignmentsApi: () => require('../../api/assignments') as typeof import('../../api/assignments'),
+  assignmentRecords: () => require('../../store/assignment/records') as typeof import('../../store/assignment/records'),
   regions: () => require('../../screens/account/regions') as typeof import('../../screens/account/regions'),
   walletRequests: () => require('../../screens/wallet/walletRequests') as typeof import('../../screens/wallet/walletRequests'),
   instagram: () => require('../../screens/channels/instagramConnect') as typeof import('../../screens/channels/instagramConnect'),
@@ -62,7 +64,10 @@ export const reads: ReadCase[] = [
   { name: 'invitation', slice: 'team', load: (s) => s.dispatch(m.team().getInvitation('508')) },
   { name: 'owed content', load: () => m.teamsApi().owedContent('505') },
   { name: 'assignment', slice: 'assignment', load: (s) => s.dispatch(m.assignment().getAssignment('505', 'a-c101')) },
-  { name: 'assignment for the join modal', load: () => m.joinRequests().loadAssignmentRecord('505', 'a-c101') },
+  {
+    name: 'assignment for the join modal',
+    load: async () => loadOf(await m.assignmentsApi().assignment('505', 'a-c101'), (body) => m.assignmentRecords().readAssignment(body.assignment)),
+  },
   { name: 'featured posts', load: () => m.featured().loadFeatured('instagram', 'posts') },
   { name: 'legacy campaigns', slice: 'campaigns', load: (s) => s.dispatch(m.campaigns().getCampaigns()) },
   { name: 'legacy campaign', slice: 'campaign', load: (s) => s.dispatch(m.campaign().getCampaign('cmp-202')) },
