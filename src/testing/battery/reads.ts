@@ -33,7 +33,8 @@ const m = {
   featured: () => require('../../screens/assignments/featured') as typeof import('../../screens/assignments/featured'),
   assignmentsApi: () => require('../../api/assignments') as typeof import('../../api/assignments'),
   assignmentRecords: () => require('../../store/assignment/records') as typeof import('../../store/assignment/records'),
-  regions: () => require('../../screens/account/regions') as typeof import('../../screens/account/regions'),
+  catalogue: () => require('../../api/settings') as typeof import('../../api/settings'),
+  settingsRecords: () => require('../../store/settings/records') as typeof import('../../store/settings/records'),
   walletRequests: () => require('../../screens/wallet/walletRequests') as typeof import('../../screens/wallet/walletRequests'),
   instagram: () => require('../../screens/channels/instagramConnect') as typeof import('../../screens/channels/instagramConnect'),
   account: () => require('../../api/account') as typeof import('../../api/account'),
@@ -49,7 +50,11 @@ export const reads: ReadCase[] = [
   { name: 'interests', slice: 'settings', load: (s) => s.dispatch(m.settings().getKeywords()) },
   { name: 'countries', slice: 'settings', load: (s) => s.dispatch(m.settings().getCountries()) },
   { name: 'currencies', slice: 'settings', load: (s) => s.dispatch(m.settings().getCurrencies()) },
-  { name: 'regions', load: () => m.regions().loadRegions('DK') },
+  {
+    name: 'regions',
+    load: async () =>
+      loadOf(await m.catalogue().getRegions('DK'), (body) => (Array.isArray(body.regions) ? m.settingsRecords().readRegions(body.regions) : undefined)),
+  },
   { name: 'TikTok api version', load: () => m.account().tiktokApiVersion() },
   { name: 'deletion status', load: () => m.account().deletionStatus() },
   { name: 'Facebook pages', load: () => m.instagram().listPages('fb-token') },
