@@ -35,7 +35,7 @@ const m = {
   assignmentRecords: () => require('../../store/assignment/records') as typeof import('../../store/assignment/records'),
   catalogue: () => require('../../api/settings') as typeof import('../../api/settings'),
   settingsRecords: () => require('../../store/settings/records') as typeof import('../../store/settings/records'),
-  walletRequests: () => require('../../screens/wallet/walletRequests') as typeof import('../../screens/wallet/walletRequests'),
+  walletsApi: () => require('../../api/wallets') as typeof import('../../api/wallets'),
   instagram: () => require('../../screens/channels/instagramConnect') as typeof import('../../screens/channels/instagramConnect'),
   account: () => require('../../api/account') as typeof import('../../api/account'),
   teamsApi: () => require('../../api/teams') as typeof import('../../api/teams'),
@@ -106,6 +106,6 @@ export const reads: ReadCase[] = [
       const w = s.getState().wallets;
       return [...(w.ingoingTransactions ?? []), ...(w.outgoingTransactions ?? [])].find((tx) => tx.invoiceUID)?.invoiceUID;
     },
-    load: (_s, invoice) => m.walletRequests().invoiceUrl('w-dkk-1001', invoice as string),
+    load: (_s, invoice) => m.walletsApi().invoice('w-dkk-1001', invoice as string),
   },
 ];
