@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { saveDelivery } from '../../api/accountDetails';
+import { saveDelivery } from '../../api/account';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';

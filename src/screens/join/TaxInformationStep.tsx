@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { saveTax } from '../../api/accountDetails';
+import { saveTax } from '../../api/account';
 import { flagOf } from '../../api/read';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';

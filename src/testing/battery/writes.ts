@@ -35,7 +35,6 @@ const m = {
   settings: () => require('../../store/settings/actions') as typeof import('../../store/settings/actions'),
   voucher: () => require('../../store/voucher/actions') as typeof import('../../store/voucher/actions'),
   messages: () => require('../../store/messages') as typeof import('../../store/messages'),
-  details: () => require('../../api/accountDetails') as typeof import('../../api/accountDetails'),
   deliveryRules: () => require('../../screens/join/deliveryRules') as typeof import('../../screens/join/deliveryRules'),
   account: () => require('../../api/account') as typeof import('../../api/account'),
   authApi: () => require('../../api/auth') as typeof import('../../api/auth'),
@@ -171,7 +170,7 @@ export const writes: WriteCase[] = [
     method: 'PUT',
     path: /^\/influencer\/account$/,
     send: () =>
-      m.details().saveDelivery({ full_name: 'Freja Holm', phone: '12345678', address: 'Nørregade 1', city: 'København', zipnumber: '1165', postalcode: '1165' }),
+      m.account().saveDelivery({ full_name: 'Freja Holm', phone: '12345678', address: 'Nørregade 1', city: 'København', zipnumber: '1165', postalcode: '1165' }),
     // the step's notice, as it reads the answer
     failed: (_s, outcome) => {
       const answer = outcome as Answer;
@@ -235,7 +234,7 @@ export const otherWrites: WriteCase[] = [
     name: 'wizard tax save',
     method: 'PUT',
     path: /^\/influencer\/account$/,
-    send: () => m.details().saveTax({ taxNumber: '12/04/1998', taxFullName: 'Freja Holm' }),
+    send: () => m.account().saveTax({ taxNumber: '12/04/1998', taxFullName: 'Freja Holm' }),
     failed: (_s, outcome) => {
       const answer = outcome as Answer;
       return answer.ok && answer.body.success ? 'sent' : 'There was an error updating your information. Please try again later.';
