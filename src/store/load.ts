@@ -36,7 +36,7 @@ export function loadTypesOf<A extends Action>() {
   });
 }
 
-export type LoadOptions<A extends Action, L extends string, P> = {
+export type LoadOptions<A extends Action, L extends string, B, P> = {
   /** the failure's text; the table's text for the code unless the slice tells its own */
   failureText?: (failure: Failure) => string;
   /** fields the load action carries besides its type */
@@ -48,8 +48,8 @@ export type LoadOptions<A extends Action, L extends string, P> = {
   noAnswer?: { wait: string } | { success: P };
   /** a 2xx answer whose body is no record reads as an empty record instead of a failure */
   takesEmpty?: boolean;
-  /** runs after the success action, with what it carried; the load ends when it has */
-  after?: (payload: P, dispatch: AppDispatch) => unknown;
+  /** runs after the success action, with what it carried and the body it was read from; the load ends when it has */
+  after?: (payload: P, dispatch: AppDispatch, body: B) => unknown;
 };
 
 /**
@@ -61,7 +61,7 @@ export function loadThunk<A extends Action, L extends string, S extends string, 
   types: LoadTypes<A, L, S, F>,
   request: () => Promise<Result<B>>,
   read: (body: B) => P | undefined,
-  options: LoadOptions<A, L, P> = {},
+  options: LoadOptions<A, L, B, P> = {},
 ): AppThunk<Promise<LoadOutcome>> {
   return async (dispatch) => {
     dispatch({ ...options.loading, type: types.load });
@@ -85,7 +85,7 @@ export function loadThunk<A extends Action, L extends string, S extends string, 
       return 'failed';
     }
     dispatch({ ...payload, type: types.success });
-    await options.after?.(payload, dispatch);
+    await options.after?.(payload, dispatch, body);
     return 'ok';
   };
 }
