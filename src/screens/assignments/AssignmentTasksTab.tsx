@@ -151,7 +151,7 @@ function ContractSection({ assignment, navigation }: { assignment: Assignment; n
         style={({ pressed }) => [styles.task, pressed && styles.pressed]}
       >
         <View style={[styles.badge, styles.greenBadge]}>
-          <Icon name="file-invoice-dollar" size={16} color="white" />
+          <Icon name="file-invoice-dollar" size={16} color={Colors.white} />
         </View>
         <Text style={[styles.taskTitle, styles.taskTexts]}>{contractAmountText(assignment)}</Text>
         <Text style={styles.view}>View</Text>
@@ -163,12 +163,12 @@ function ContractSection({ assignment, navigation }: { assignment: Assignment; n
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.grayBG },
   column: { paddingBottom: 40 },
-  notLoaded: { backgroundColor: 'blue', marginTop: 100 },
+  notLoaded: { backgroundColor: Colors.notLoadedBG, marginTop: 100 },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   campaignKind: { ...textPresets.bold15, flexShrink: 1, color: Colors.textTitle, marginRight: 8 },
   hashTag: { ...textPresets.semi13, color: Colors.textGray, marginRight: 8 },
   section: {
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     paddingHorizontal: 16,
     paddingVertical: 12,
     marginBottom: 12,
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   taskTitle: { ...textPresets.semi15, color: Colors.textTitle },
   delivered: { ...textPresets.regular12, color: Colors.textGray },
   view: { ...textPresets.semi12, color: Colors.primaryBase },
-  teamPost: { backgroundColor: 'white', padding: 16, marginBottom: 12 },
+  teamPost: { backgroundColor: Colors.white, padding: 16, marginBottom: 12 },
   teamPostHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   logo: { width: 40, height: 40, borderRadius: 4 },
   teamPostTexts: { marginLeft: 10, flex: 1 },
