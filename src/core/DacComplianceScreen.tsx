@@ -45,9 +45,9 @@ export default function DacComplianceScreen({ onRefresh }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: 'white' },
-  text: { ...textPresets.bold18, textAlign: 'center', color: 'black', marginBottom: 28 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: Colors.white },
+  text: { ...textPresets.bold18, textAlign: 'center', color: Colors.black, marginBottom: 28 },
   button: { backgroundColor: Colors.complianceButton, borderRadius: 25, paddingVertical: 14, paddingHorizontal: 28 },
   pressed: { opacity: 0.8 },
-  buttonText: { ...textPresets.bold18, color: 'white', textAlign: 'center' },
+  buttonText: { ...textPresets.bold18, color: Colors.white, textAlign: 'center' },
 });

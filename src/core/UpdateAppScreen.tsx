@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { ...textPresets.bold16, color: 'white' },
+  buttonText: { ...textPresets.bold16, color: Colors.white },
 });

@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   text: { ...textPresets.regular16, textAlign: 'center', color: Colors.subtitleColor },
   retry: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 8, backgroundColor: Colors.primary },
   pressed: { opacity: 0.6 },
-  retryText: { ...textPresets.regular16, color: 'white' },
+  retryText: { ...textPresets.regular16, color: Colors.white },
 });

@@ -106,7 +106,7 @@ export default function SetImageModal() {
           <ThemedButton
             title="Confirm"
             type="regular-primary"
-            color="white"
+            color={Colors.white}
             loading={uploading}
             onPress={confirm}
             style={styles.button}
@@ -150,10 +150,10 @@ export default function SetImageModal() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { flex: 1 },
-  veil: { flex: 1, backgroundColor: 'black', opacity: 0.4 },
+  veil: { flex: 1, backgroundColor: Colors.black, opacity: 0.4 },
   panel: {
     minHeight: 100,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     paddingHorizontal: 20,

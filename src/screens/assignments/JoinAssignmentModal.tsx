@@ -120,12 +120,12 @@ export default function JoinAssignmentModal() {
 
   let content: React.ReactNode;
   if (!record && load.status !== 'failed') {
-    content = <ActivityIndicator size="large" color="black" style={styles.spinner} />;
+    content = <ActivityIndicator size="large" color={Colors.black} style={styles.spinner} />;
   } else if (!record) {
     // nothing to show; the close control stays, as the web has no system back
     content = <CloseButton onPress={close} />;
   } else if (joining) {
-    content = <ActivityIndicator size="large" color="black" style={styles.spinner} />;
+    content = <ActivityIndicator size="large" color={Colors.black} style={styles.spinner} />;
   } else if (!isEligible(record, user)) {
     const word = channelWord(record.channel);
     content = (
@@ -209,7 +209,7 @@ export default function JoinAssignmentModal() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   spinner: { flex: 1 },
   page: { padding: 20, paddingBottom: 30 },

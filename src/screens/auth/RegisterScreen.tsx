@@ -194,7 +194,7 @@ export default function RegisterScreen({ navigation }: Props) {
         <ThemedButton
           title={step === 1 ? 'Next' : 'Register'}
           type="regular-primary"
-          color="white"
+          color={Colors.white}
           loading={busy}
           onPress={onNext}
           style={styles.primary}
@@ -206,7 +206,7 @@ export default function RegisterScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1, backgroundColor: Colors.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderBottomWidth: 1,
     borderBottomColor: Colors.gray100,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   back: { marginRight: 12 },
   pressed: { opacity: 0.6 },
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderTopWidth: 1,
     borderTopColor: Colors.gray100,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   primary: { marginLeft: 'auto', minWidth: 110 },
 });

@@ -192,7 +192,7 @@ export default function ContractScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   notice: { marginTop: 40 },
   wrong: { ...textPresets.semi16, marginTop: 40, textAlign: 'center', color: Colors.textGray },
 });

@@ -138,10 +138,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 14,
     marginBottom: 17,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   pressed: { opacity: 0.6 },
-  fieldText: { color: 'black' },
+  fieldText: { color: Colors.black },
   fieldPlaceholder: { color: Colors.placeholder },
   edit: { alignSelf: 'flex-start', marginBottom: 8 },
 });

@@ -213,7 +213,7 @@ export default function JoinTeamModal({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   header: { paddingHorizontal: 20, paddingTop: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   modalTitle: { ...textPresets.bold20, color: Colors.textTitle },
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   invisible: { opacity: 0 },
   barText: { ...textPresets.semi15, color: Colors.textBody },
   highlight: { backgroundColor: Colors.primaryBase },
-  highlightText: { color: 'white' },
+  highlightText: { color: Colors.white },
   failedBand: {
     marginTop: 50,
     height: 50,
@@ -264,5 +264,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failedText: { ...textPresets.semi15, color: 'white' },
+  failedText: { ...textPresets.semi15, color: Colors.white },
 });

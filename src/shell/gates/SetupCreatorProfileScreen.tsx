@@ -108,7 +108,7 @@ export default function SetupCreatorProfileScreen() {
             {interests ? (
               <InterestChips interests={interests} chosen={chosen} onToggle={(id) => setChosen((list) => toggleInterest(list, id))} />
             ) : (
-              <ActivityIndicator size="small" color="black" accessibilityLabel="Loading" style={styles.loading} />
+              <ActivityIndicator size="small" color={Colors.black} accessibilityLabel="Loading" style={styles.loading} />
             )}
           </>
         )}
@@ -123,7 +123,7 @@ export default function SetupCreatorProfileScreen() {
           {step === 1 ? (
             <ThemedButton type="soft-primary" title="Next" onPress={next} />
           ) : (
-            <ThemedButton type="regular-primary" title="Finish" loading={saving} color="white" onPress={finish} testID="setup-finish" />
+            <ThemedButton type="regular-primary" title="Finish" loading={saving} color={Colors.white} onPress={finish} testID="setup-finish" />
           )}
         </View>
       </View>
@@ -132,7 +132,7 @@ export default function SetupCreatorProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,10 +141,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.gray300,
   },
-  title: { flex: 1, color: 'black' },
+  title: { flex: 1, color: Colors.black },
   scroll: { flex: 1 },
   content: { padding: 20 },
-  stepTitle: { color: 'black', marginBottom: 16 },
+  stepTitle: { color: Colors.black, marginBottom: 16 },
   card: { marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
@@ -153,11 +153,11 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: 1,
     borderColor: Colors.gray300,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   chipOn: { backgroundColor: Colors.textGray, borderColor: Colors.textGray },
-  chipText: { color: 'black' },
-  chipTextOn: { color: 'white' },
+  chipText: { color: Colors.black },
+  chipTextOn: { color: Colors.white },
   pressed: { opacity: 0.7 },
   loading: { marginTop: 24 },
   progress: { height: 2, backgroundColor: Colors.primaryStrong },
