@@ -13,6 +13,7 @@ import {
   type Id,
   type Negotiation,
 } from './types';
+import { log } from '../../platform/log';
 
 export { updateContract } from './live';
 
@@ -24,7 +25,7 @@ export function getContract(id: Id): AppThunk<Promise<LoadOutcome>> {
     dispatch({ type: t.REQUEST_CONTRACT });
     const answer = await api.contract(id);
     if (!answer.ok && answer.kind === 'noAnswer') {
-      console.log('Contract load got no answer');
+      log.warn('Contract load got no answer');
       return 'noAnswer';
     }
     if (!answer.ok && !taken(answer)) {

@@ -7,6 +7,7 @@ import type { AppThunk } from '../index';
 import { failureText } from '../messages';
 import { keptAccount, readAccount, readCountries, readCurrencies, readInterests } from './records';
 import { settingsActionTypes as t, type AccountSection, type SectionValues } from './types';
+import { log } from '../../platform/log';
 
 /** The creator's account record. */
 export function getSettings(): AppThunk {
@@ -14,13 +15,13 @@ export function getSettings(): AppThunk {
     dispatch({ type: t.REQUEST });
     const answer = await account.accountRecord();
     if (!answer.ok) {
-      console.log('Account load failed: ' + answer.kind);
+      log.warn('Account load failed: ' + answer.kind);
       dispatch({ type: t.FAILURE, error: failureText(answer) });
       return;
     }
     const settings = readAccount(answer.body.influencer);
     if (!settings) {
-      console.log('Account load answered without a record');
+      log.warn('Account load answered without a record');
       dispatch({ type: t.FAILURE, error: failureText({ ok: false, kind: 'malformed' }) });
       return;
     }
@@ -44,7 +45,7 @@ export function updateSettings<S extends AccountSection>(section: S, values: Sec
     dispatch({ type: t.REQUEST });
     const answer = await account.saveAccount(section, values);
     if (!answer.ok && !taken(answer)) {
-      console.log('Account save failed: ' + answer.kind);
+      log.warn('Account save failed: ' + answer.kind);
       dispatch({ type: t.FAILURE, error: saveFailureText(answer) });
       return;
     }
@@ -62,7 +63,7 @@ export function getKeywords(): AppThunk {
   return async (dispatch) => {
     const answer = await catalogues.keywords();
     if (!answer.ok || !Array.isArray(answer.body.interests)) {
-      console.log('Interest catalogue was not loaded');
+      log.warn('Interest catalogue was not loaded');
       return;
     }
     dispatch({ type: t.KEYWORDS, keywords: readInterests(answer.body.interests) });
@@ -74,7 +75,7 @@ export function getCountries(): AppThunk {
   return async (dispatch) => {
     const answer = await catalogues.getCountries();
     if (!answer.ok || !Array.isArray(answer.body.countries)) {
-      console.log('Country catalogue was not loaded');
+      log.warn('Country catalogue was not loaded');
       return;
     }
     dispatch({ type: t.COUNTRIES, countries: readCountries(answer.body.countries) });
@@ -86,7 +87,7 @@ export function getCurrencies(): AppThunk {
   return async (dispatch) => {
     const answer = await catalogues.currencies();
     if (!answer.ok || !Array.isArray(answer.body.currencies)) {
-      console.log('Currency catalogue was not loaded');
+      log.warn('Currency catalogue was not loaded');
       return;
     }
     dispatch({ type: t.CURRENCIES, currencies: readCurrencies(answer.body.currencies) });

@@ -5,6 +5,7 @@ import type { AppThunk } from '../index';
 import { failureOrCode, messages } from '../messages';
 import { transactionShape, transactionTypes, type Id, type Transaction, type TransactionType } from '../wallets/types';
 import { transactionsActionTypes as t } from './types';
+import { log } from '../../platform/log';
 
 export { update } from './live';
 
@@ -18,7 +19,7 @@ export function getTransaction(wallet: Id, transaction: Id, type: TransactionTyp
     }
     const answer = await api.transaction(wallet, transaction, type);
     if (!answer.ok && answer.kind === 'noAnswer') {
-      console.log('Transaction load got no answer');
+      log.warn('Transaction load got no answer');
       return 'noAnswer';
     }
     if (!answer.ok) {

@@ -16,6 +16,7 @@ import {
   type Transaction,
   type Wallet,
 } from './types';
+import { log } from '../../platform/log';
 
 export { updateWallet, updateBank, updateKYC, updateTransaction } from './live';
 
@@ -27,7 +28,7 @@ type Read<T> = { record: T } | { error: string } | 'noAnswer';
 function recordOf<T>(answer: Result<Body>, read: (body: Body) => T | undefined, what: string): Read<T> {
   if (answer.ok) return { record: read(answer.body) as T };
   if (answer.kind !== 'noAnswer') return { error: failureOrCode(answer) };
-  console.log(what + ' load got no answer');
+  log.warn(what + ' load got no answer');
   return 'noAnswer';
 }
 
@@ -74,7 +75,7 @@ export function getTransactions(id: Id): AppThunk<Promise<LoadOutcome>> {
       // the ingoing list's failure is the one told, unless either got no answer
       const failures = [ingoing, outgoing].filter((r): r is Failure => !r.ok);
       if (failures.some((f) => f.kind === 'noAnswer')) {
-        console.log('Transaction lists got no answer');
+        log.warn('Transaction lists got no answer');
         return 'noAnswer';
       }
       const [failure] = failures;
