@@ -11,6 +11,12 @@ module.exports = defineConfig([
   { files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'], languageOptions: { globals: { jest: 'readonly' } } },
   ...layerRules(),
   themeRule(),
+  // the app writes to the console through src/platform/log, which a production build quiets
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/log.ts', 'src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
 ]);
 
 // Faces and colours come from src/core/theme (textPresets, Colors), so a look changes in one place.

@@ -3,6 +3,7 @@ import apiClient from './client';
 import { isHttpError } from './httpError';
 import { pathOf } from './path';
 import { isRecord } from './read';
+import { log } from '../platform/log';
 
 /** The sections the account record is saved by; each takes a body of its own. */
 export type AccountSection = 'general' | 'delivery' | 'profileDetails' | 'password' | 'notifications' | 'tax';
@@ -53,7 +54,7 @@ export const saveDelivery = (body: DeliveryBody) => saveAccount('delivery', body
 export const saveTax = (body: TaxBody) => saveAccount('tax', body);
 
 export function tiktokApiVersion() {
-  console.log('using api: ' + apiClient.baseURL);
+  log.debug('using api: ' + apiClient.baseURL);
   return request(() => apiClient.get('/account/tiktok/apiVersion'));
 }
 

@@ -1,6 +1,7 @@
 import { HttpError } from './httpError';
 import { InvalidIdError } from './path';
 import { isRecord, type Body } from './read';
+import { log } from '../platform/log';
 
 /**
  * Why a request did not give a usable body:
@@ -50,12 +51,12 @@ export async function request<B extends Body = Body>(send: () => Promise<{ data:
     if (error instanceof InvalidIdError) return { ok: false, kind: 'badId' };
     if (error instanceof HttpError) {
       const status = error.response.status;
-      console.log('Request failed: status ' + status);
+      log.warn('Request failed: status ' + status);
       const data: unknown = error.response.data;
       const code = codeOf(data);
       return code !== undefined ? { ok: false, kind: 'refused', code, status, body: data as Body } : { ok: false, kind: 'malformed', status };
     }
-    console.log('Request got no answer');
+    log.warn('Request got no answer');
     return { ok: false, kind: 'noAnswer' };
   }
 }

@@ -7,6 +7,7 @@ import { onFocus } from './navigation';
 import { settings } from './settings';
 import { Colors } from './theme/colors';
 import { textPresets } from './theme/textPresets';
+import { log } from '../platform/log';
 
 // the whole page value: the address ends in "?page=?mobiletriggered=true"
 export const compliancePage = '?mobiletriggered=true';
@@ -21,11 +22,11 @@ export default function DacComplianceScreen({ onRefresh }: Props) {
   }, [onRefresh]);
 
   onFocus(() => {
-    console.log('focused');
+    log.debug('focused');
     void handOff();
   });
 
-  useForegroundRecheck(onRefresh, (state) => console.log('AppState ' + state));
+  useForegroundRecheck(onRefresh, (state) => log.debug('AppState ' + state));
 
   return (
     <View style={styles.screen} testID="dac-compliance-screen">

@@ -1,4 +1,5 @@
 import { taken, type Failure, type Result } from '../api/answer';
+import { log } from '../platform/log';
 import type { Body } from '../api/read';
 import type { AppDispatch, AppThunk } from './index';
 import { failureText, messages } from './messages';
@@ -68,7 +69,7 @@ export function loadThunk<A extends Action, L extends string, S extends string, 
     const answer = await request();
     const { noAnswer } = options;
     if (!answer.ok && answer.kind === 'noAnswer' && noAnswer) {
-      if ('wait' in noAnswer) console.log(noAnswer.wait);
+      if ('wait' in noAnswer) log.warn(noAnswer.wait);
       else dispatch({ ...noAnswer.success, type: types.success });
       return 'noAnswer';
     }

@@ -14,6 +14,7 @@ import { uploadImage } from '../../store/progressBar/upload';
 import { useAppDispatch } from '../../store/hooks';
 import { rawCode } from '../../store/messages';
 import { offeredAddress, uploadFileOf } from './profileImageRules';
+import { log } from '../../platform/log';
 
 export default function SetImageModal() {
   const navigation = useAppNavigation<'ModalSetImage'>();
@@ -56,7 +57,7 @@ export default function SetImageModal() {
     picking.current = false;
     if (!shown.current) return;
     if (!outcome.ok) {
-      console.log('No profile picture was picked');
+      log.info('No profile picture was picked');
       showAlert('Error', outcome.message);
       return;
     }
@@ -69,7 +70,7 @@ export default function SetImageModal() {
     const result = await uploadImage(uploadFileOf(picked), 'userContent');
     if (!result.success) {
       setUploading(false);
-      console.log('The profile picture was not uploaded');
+      log.warn('The profile picture was not uploaded');
       showAlert(result.error);
       return;
     }

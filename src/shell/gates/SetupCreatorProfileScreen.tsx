@@ -16,6 +16,7 @@ import { failureText, rawCode } from '../../store/messages';
 import { getCurrencies, getKeywords } from '../../store/settings/actions';
 import type { Interest } from '../../store/settings/types';
 import { SETUP_STEPS, hasActiveChannel, toggleInterest } from './setupRules';
+import { log } from '../../platform/log';
 
 function InterestChips({ interests, chosen, onToggle }: { interests: Interest[]; chosen: string[]; onToggle: (id: number) => void }) {
   return (
@@ -77,7 +78,7 @@ export default function SetupCreatorProfileScreen() {
     setSaving(true);
     const answer = await saveAccount('profileDetails', { keywords: chosen });
     if (!answer.ok && !taken(answer)) {
-      console.log('Interests save failed: ' + answer.kind);
+      log.warn('Interests save failed: ' + answer.kind);
       showAlert('Error', answer.kind === 'refused' ? rawCode(answer.code) : failureText(answer));
       if (mounted.current) setSaving(false);
       return;

@@ -5,13 +5,14 @@ import type { AppThunk } from '../index';
 import { loadThunk } from '../load';
 import { failureText, messages } from '../messages';
 import { readActivities, readActivity, readComments, readLikes } from './records';
+import { log } from '../../platform/log';
 import { feedActionTypes as t, feedLoad, type CommentAuthor, type Id, type LikeRecord } from './types';
 
 // a code the message table lacks gives no text
 const failed = (failure: Failure) => failureText(failure, '');
 
 function logRefusal(what: string, failure: Failure) {
-  if (failure.kind === 'refused') console.log(`${what} refused: ${failure.code}`);
+  if (failure.kind === 'refused') log.warn(`${what} refused: ${failure.code}`);
 }
 
 /** A page of the all-teams feed (no team) or of one team's feed; `override` replaces the held list. */

@@ -2,6 +2,7 @@ import * as account from '../../api/account';
 import { taken, type Result } from '../../api/answer';
 import { session } from '../../api/auth';
 import * as catalogues from '../../api/settings';
+import { log } from '../../platform/log';
 import { fetchUser } from '../auth/actions';
 import type { AppThunk } from '../index';
 import { failureText } from '../messages';
@@ -14,13 +15,13 @@ export function getSettings(): AppThunk {
     dispatch({ type: t.REQUEST });
     const answer = await account.accountRecord();
     if (!answer.ok) {
-      console.log('Account load failed: ' + answer.kind);
+      log.warn('Account load failed: ' + answer.kind);
       dispatch({ type: t.FAILURE, error: failureText(answer) });
       return;
     }
     const settings = readAccount(answer.body.influencer);
     if (!settings) {
-      console.log('Account load answered without a record');
+      log.warn('Account load answered without a record');
       dispatch({ type: t.FAILURE, error: failureText({ ok: false, kind: 'malformed' }) });
       return;
     }
@@ -44,7 +45,7 @@ export function updateSettings<S extends AccountSection>(section: S, values: Sec
     dispatch({ type: t.REQUEST });
     const answer = await account.saveAccount(section, values);
     if (!answer.ok && !taken(answer)) {
-      console.log('Account save failed: ' + answer.kind);
+      log.warn('Account save failed: ' + answer.kind);
       dispatch({ type: t.FAILURE, error: saveFailureText(answer) });
       return;
     }
@@ -63,7 +64,7 @@ function catalogue(request: () => Promise<Result>, field: string, what: string, 
     const answer = await request();
     const list = answer.ok ? answer.body[field] : undefined;
     if (!Array.isArray(list)) {
-      console.log(what + ' catalogue was not loaded');
+      log.warn(what + ' catalogue was not loaded');
       return;
     }
     dispatch(action(list));
