@@ -13,6 +13,12 @@ module.exports = defineConfig([
   { files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'], languageOptions: { globals: { jest: 'readonly' } } },
   ...layerRules(),
   themeRule(),
+  // the app writes to the console through src/platform/log, which a production build quiets
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/log.ts', 'src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
 ]);
 
 // Faces and colours come from src/core/theme (textPresets, Colors), so a look changes in one place.
@@ -21,6 +27,25 @@ function themeRule() {
   const hex = '/^#[0-9a-fA-F]{3,8}$/';
   const face = 'A face comes from the text presets (textPresets / <Text preset>), not a raw fontFamily.';
   const colour = 'A colour comes from Colors (src/core/theme/colors.ts), not a raw hex value.';
+  // the CSS colour words ('transparent' draws nothing and stays allowed)
+  const words =
+    'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown burlywood cadetblue chartreuse ' +
+    'chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta ' +
+    'darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet ' +
+    'deeppink deepskyblue dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray green ' +
+    'greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush lawngreen lemonchiffon lightblue lightcoral lightcyan ' +
+    'lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray lightslategrey ' +
+    'lightsteelblue lightyellow lime limegreen linen magenta maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen ' +
+    'mediumslateblue mediumspringgreen mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy oldlace olive ' +
+    'olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru pink plum powderblue purple ' +
+    'rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown seagreen seashell sienna silver skyblue slateblue slategray slategrey ' +
+    'snow springgreen steelblue tan teal thistle tomato turquoise violet wheat white whitesmoke yellow yellowgreen';
+  const word = `Literal[value=/^(${words.split(' ').join('|')})$/i]`;
+  // style keys and props that take a colour: color, backgroundColor, tintColor, colors (gradients), background, fillStyle ...
+  const colourKey = '/([cC]olors?|^background|^fillStyle|^strokeStyle)$/';
+  const namedColour = 'A colour comes from Colors (src/core/theme/colors.ts), not a colour word.';
+  const shade = '/(rgb|hsl)a?\\(/';
+  const shadeColour = 'A colour comes from Colors (src/core/theme/colors.ts), not a raw rgb()/rgba() value.';
   return {
     files: ['src/**'],
     ignores: ['src/core/theme/**', '**/*.test.ts', '**/*.test.tsx'],
@@ -31,6 +56,12 @@ function themeRule() {
         { selector: "Property[key.value='fontFamily'][value.type='Literal']", message: face },
         { selector: `Literal[value=${hex}]`, message: colour },
         { selector: `TemplateElement[value.cooked=${hex}]`, message: colour },
+        { selector: `Property[key.name=${colourKey}] ${word}`, message: namedColour },
+        { selector: `Property[key.value=${colourKey}] ${word}`, message: namedColour },
+        { selector: `JSXAttribute[name.name=${colourKey}] ${word}`, message: namedColour },
+        { selector: `AssignmentExpression[left.property.name=${colourKey}] ${word}`, message: namedColour },
+        { selector: `Literal[value=${shade}]`, message: shadeColour },
+        { selector: `TemplateElement[value.cooked=${shade}]`, message: shadeColour },
       ],
     },
   };

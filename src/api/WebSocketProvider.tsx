@@ -1,6 +1,7 @@
 import { createContext, useEffect, useState, type ReactNode } from 'react';
 
 import { setSocketTarget, type EventHandlers, type SocketTarget } from './socket';
+import { log } from '../platform/log';
 
 export const WebSocketContext = createContext<SocketTarget>({});
 
@@ -34,7 +35,7 @@ export function WebSocketProvider({
           setSocketTarget(opened);
           setValue(opened);
         },
-        () => console.log('The realtime connection could not be loaded'),
+        () => log.warn('The realtime connection could not be loaded'),
       );
     return () => {
       live = false;

@@ -3,6 +3,7 @@ import apiClient from './client';
 import { isHttpError } from './httpError';
 import { pathOf } from './path';
 import { isRecord } from './read';
+import { log } from '../platform/log';
 
 /** The sections the account record is saved by; each takes a body of its own. */
 export type AccountSection = 'general' | 'delivery' | 'profileDetails' | 'password' | 'notifications' | 'tax';
@@ -32,8 +33,28 @@ export async function saveAccount(section: AccountSection, values: object): Prom
   return !result.ok && result.kind === 'refused' && detail ? { ...result, detail } : result;
 }
 
+export type DeliveryBody = {
+  full_name: string;
+  phone: string;
+  address: string;
+  city: string;
+  zipnumber: string;
+  /** the same text as `zipnumber` */
+  postalcode: string;
+};
+
+export type TaxBody = { taxNumber: string; taxFullName: string };
+
+// the join wizard's saves: the section names are fixed here, never taken from input
+
+/** PUT /account?a=delivery: `success`, or a refusal whose `message` may be "city". */
+export const saveDelivery = (body: DeliveryBody) => saveAccount('delivery', body);
+
+/** PUT /account?a=tax: `success` or a refusal. */
+export const saveTax = (body: TaxBody) => saveAccount('tax', body);
+
 export function tiktokApiVersion() {
-  console.log('using api: ' + apiClient.baseURL);
+  log.debug('using api: ' + apiClient.baseURL);
   return request(() => apiClient.get('/account/tiktok/apiVersion'));
 }
 

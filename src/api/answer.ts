@@ -1,6 +1,7 @@
 import { HttpError } from './httpError';
 import { InvalidIdError } from './path';
 import { isRecord, type Body } from './read';
+import { log } from '../platform/log';
 
 /**
  * Why a request did not give a usable body:
@@ -50,12 +51,12 @@ export async function request<B extends Body = Body>(send: () => Promise<{ data:
     if (error instanceof InvalidIdError) return { ok: false, kind: 'badId' };
     if (error instanceof HttpError) {
       const status = error.response.status;
-      console.log('Request failed: status ' + status);
+      log.warn('Request failed: status ' + status);
       const data: unknown = error.response.data;
       const code = codeOf(data);
       return code !== undefined ? { ok: false, kind: 'refused', code, status, body: data as Body } : { ok: false, kind: 'malformed', status };
     }
-    console.log('Request got no answer');
+    log.warn('Request got no answer');
     return { ok: false, kind: 'noAnswer' };
   }
 }
@@ -108,12 +109,10 @@ export async function requestWrite<B extends Body = Body>(send: () => Promise<{ 
   return { ok: true, body: {} as B, status: result.status ?? 200 };
 }
 
-/** How a write ended, for screens that show a refusal's code as it came. */
-export type WriteOutcome = { ok: true } | { ok: false; code: string } | { ok: false; code?: undefined };
-
-/** Taken, refused with its code (or the code of its kind), or no answer at all (no code). */
-export function writeOutcome(result: Result): WriteOutcome {
-  if (taken(result)) return { ok: true };
-  if (result.ok || result.kind === 'noAnswer') return { ok: false };
-  return { ok: false, code: failureCode(result) };
+/**
+ * The code a screen's alert shows for a failed request as it came: a refusal's own code, else its
+ * kind's row; none when no answer came at all (the connection notice tells that).
+ */
+export function alertCode(failure: Failure): string | undefined {
+  return failure.kind === 'noAnswer' ? undefined : failureCode(failure);
 }

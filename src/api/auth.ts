@@ -1,11 +1,12 @@
 import { request, requestWrite } from './answer';
 import apiClient from './client';
+import { log } from '../platform/log';
 
 export type LoginBody = { username: string; password: string; rememberMe: true; pushToken: string | null };
 
 export async function login(body: LoginBody) {
   const result = await request(() => apiClient.post('/auth/login', body));
-  if (!result.ok && result.kind === 'noAnswer') console.log('using api: ' + apiClient.base);
+  if (!result.ok && result.kind === 'noAnswer') log.debug('using api: ' + apiClient.base);
   return result;
 }
 
@@ -18,7 +19,7 @@ export const currentUser = () => request(() => apiClient.get('/auth/fetch'));
 export async function logout(pushToken: string | null, token: string | undefined, stamp: number) {
   const headers = token ? { Authorization: 'Bearer ' + token } : undefined;
   const result = await requestWrite(() => apiClient.post('/logout', { pushToken }, { headers, session: stamp }));
-  if (!result.ok) console.log('Logout request failed');
+  if (!result.ok) log.warn('Logout request failed');
   return result;
 }
 

@@ -6,6 +6,7 @@ import * as storage from '../platform/secureStorage';
 import { HttpError } from './httpError';
 import { emit } from './socket';
 import { storageKeys, tokenExpiry } from './sessionKeys';
+import { log } from '../platform/log';
 
 export { HttpError, isHttpError } from './httpError';
 
@@ -23,7 +24,7 @@ export type Answer<T> = { data: T; status: number };
 const base = getBaseURL();
 const baseURL = base + '/influencer';
 
-console.log('using api: ' + base);
+log.debug('using api: ' + base);
 
 /** How long a request may take, its answer's body included; tests lower it. */
 export const clientLimits = { timeoutMs: 15000 };
@@ -57,7 +58,7 @@ async function quietly(write: () => Promise<void>): Promise<void> {
   try {
     await write();
   } catch {
-    console.log('Could not update the stored session');
+    log.warn('Could not update the stored session');
   }
 }
 
@@ -101,7 +102,7 @@ async function runRefresh(stored: string | null, stamp: number): Promise<string 
     answered = true;
     // signed out (or signed in anew) meanwhile: the answer is the ended session's and changes nothing
     if (stamp !== sessionStamp) {
-      console.log('Refresh answer dropped: the session has ended');
+      log.info('Refresh answer dropped: the session has ended');
       return false;
     }
     const data = answer.data as { token?: unknown; error?: unknown } | undefined;
@@ -119,7 +120,7 @@ async function runRefresh(stored: string | null, stamp: number): Promise<string 
     })();
     return stored ? token : false;
   } catch (error) {
-    console.log('Refresh token failed: ' + errorMessage(error));
+    log.warn('Refresh token failed: ' + errorMessage(error));
     // Without any answer (offline, time-out) the session stays stored for the next start; the keys
     // of a session begun since are not this refresh's to remove.
     if ((answered || error instanceof HttpError) && stamp === sessionStamp) {

@@ -4,6 +4,7 @@ import { getSocketURL } from '../core/env';
 import * as storage from '../platform/secureStorage';
 import { storageKeys } from './sessionKeys';
 import type { EventHandlers, SocketTarget } from './socket';
+import { log } from '../platform/log';
 
 export type GatewayTiming = {
   /** how long a handshake may wait for the gateway's answer before it is given up and tried again */
@@ -61,7 +62,7 @@ export function openGateway(next: EventHandlers, url: string = getSocketURL(), t
     handshakeTimer = setTimeout(() => {
       handshakeTimer = undefined;
       if (socket.connected) return;
-      console.log('The realtime handshake got no answer');
+      log.warn('The realtime handshake got no answer');
       socket.disconnect();
       retryLater();
     }, handshakeTimeoutMs);
@@ -88,7 +89,7 @@ export function openGateway(next: EventHandlers, url: string = getSocketURL(), t
     clearHandshakeTimer();
     // while active, socket.io-client tries again by itself (the gateway was unreachable)
     if (!socket.active) {
-      console.log('The realtime gateway refused the handshake');
+      log.warn('The realtime gateway refused the handshake');
       retryLater();
     }
   });
@@ -110,7 +111,7 @@ export function openGateway(next: EventHandlers, url: string = getSocketURL(), t
     try {
       handle(payload);
     } catch (error) {
-      console.log(`Socket event ${event} failed: ${error instanceof Error ? error.message : 'unknown'}`);
+      log.warn(`Socket event ${event} failed: ${error instanceof Error ? error.message : 'unknown'}`);
     }
   });
   connection = {

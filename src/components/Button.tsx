@@ -44,7 +44,7 @@ export function Button({
     : undefined;
 
   const content = loading ? (
-    <ActivityIndicator size="small" color={(StyleSheet.flatten(textStyle)?.color as string | undefined) ?? 'white'} />
+    <ActivityIndicator size="small" color={(StyleSheet.flatten(textStyle)?.color as string | undefined) ?? Colors.white} />
   ) : isValidElement(title) ? (
     title
   ) : (
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   title: {
     ...textPresets.bold,
     textAlign: 'center',
-    color: 'white',
+    color: Colors.white,
   },
   pressed: { opacity: 0.9 },
 });

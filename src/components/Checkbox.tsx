@@ -24,7 +24,7 @@ export function Checkbox({ active, onPress, children, style, testID }: CheckboxP
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
       <View style={[styles.box, active ? styles.ticked : styles.unticked]}>
-        {active ? <Icon name="check" size={13} color="white" /> : null}
+        {active ? <Icon name="check" size={13} color={Colors.white} /> : null}
       </View>
       <Text style={styles.label}>{children}</Text>
     </Pressable>
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { width: 23, height: 23, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   ticked: { backgroundColor: Colors.primaryStrong },
-  unticked: { backgroundColor: 'white', borderWidth: 1, borderColor: Colors.gray400 },
+  unticked: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.gray400 },
   label: { ...textPresets.regular15, marginLeft: 10 },
   pressed: { opacity: 0.5 },
 });

@@ -6,6 +6,7 @@ import { reportError } from '../platform/bugReporting';
 import { reloadApp } from '../platform/reload';
 import { Button } from './Button';
 import { Text } from './Text';
+import { log } from '../platform/log';
 
 export type ErrorBoundaryProps = {
   children?: ReactNode;
@@ -28,7 +29,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
 
   componentDidCatch(error: unknown): void {
     const { name, message } = error instanceof Error ? error : { name: 'Error', message: String(error) };
-    console.log('A screen failed to draw: ' + name);
+    log.error('A screen failed to draw: ' + name);
     reportError(name, message);
   }
 

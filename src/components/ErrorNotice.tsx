@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     marginBottom: 40,
   },
   inset: { marginHorizontal: 20 },
-  text: { textAlign: 'center', color: 'white' },
+  text: { textAlign: 'center', color: Colors.white },
 });

@@ -26,5 +26,5 @@ export function FallbackImage({ source, style, testID }: FallbackImageProps) {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: 'gray', height: 200, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: Colors.fallbackImageBG, height: 200, alignItems: 'center', justifyContent: 'center' },
 });

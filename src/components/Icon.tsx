@@ -1,6 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
+import { Colors } from '../core/theme/colors';
 import { faSolidGlyphs, ionGlyphs } from './iconGlyphs';
 
 // the two fonts with only the glyphs named below: the packaged sets carry every glyph's code
@@ -137,7 +138,7 @@ export type IconProps = {
   accessibilityLabel?: string;
 };
 
-export function Icon({ name, size = 20, color = 'black', style, testID, accessibilityLabel }: IconProps) {
+export function Icon({ name, size = 20, color = Colors.black, style, testID, accessibilityLabel }: IconProps) {
   const glyph = glyphOf(name);
   const a11y = accessibilityLabel
     ? { accessibilityLabel, accessible: true }

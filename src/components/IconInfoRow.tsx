@@ -10,7 +10,7 @@ export function IconInfoRow({ icon, title, desc }: IconInfoRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.badge}>
-        <Icon name={icon} size={16} color="white" />
+        <Icon name={icon} size={16} color={Colors.white} />
       </View>
       <View style={styles.texts}>
         <Text preset="bold18" style={styles.title}>

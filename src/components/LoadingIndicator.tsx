@@ -1,9 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Colors } from '../core/theme/colors';
+
 export function LoadingIndicator() {
   return (
     <View style={styles.area}>
-      <ActivityIndicator size="small" color="black" accessibilityLabel="Loading" />
+      <ActivityIndicator size="small" color={Colors.black} accessibilityLabel="Loading" />
     </View>
   );
 }

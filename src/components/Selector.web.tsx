@@ -48,7 +48,7 @@ export function Selector<T>({ items, labelOf, keyOf, selected, onSelect, placeho
 const styles = StyleSheet.create({
   select: { ...selectorLook, borderColor: Colors.lightBorder, ...textPresets.regular15 },
   box: { ...selectorLook, borderColor: Colors.lightBorder, justifyContent: 'center' },
-  chosen: { color: 'black' },
+  chosen: { color: Colors.black },
   placeholder: { color: Colors.grayText },
-  error: { borderColor: 'red' },
+  error: { borderColor: Colors.errorBorder },
 });

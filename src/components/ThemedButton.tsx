@@ -23,9 +23,9 @@ export type ThemedButtonProps = {
 
 const looks = {
   'soft-primary': { block: { backgroundColor: Colors.softPrimaryBG }, title: { color: Colors.softPrimaryText } },
-  'regular-primary': { block: { backgroundColor: Colors.primaryStrong }, title: { color: 'white' } },
+  'regular-primary': { block: { backgroundColor: Colors.primaryStrong }, title: { color: Colors.white } },
   regular: {
-    block: { backgroundColor: 'white', borderWidth: 1, borderColor: Colors.slateTranslucent },
+    block: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.slateTranslucent },
     title: { color: Colors.slate500 },
   },
   default: { block: { backgroundColor: Colors.slateTranslucent }, title: { color: Colors.slate900 } },
@@ -48,7 +48,7 @@ export function ThemedButton({ title, type, onPress, loading, color, style, test
       accessibilityLabel={accessibilityLabel}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={color ?? 'black'} />
+        <ActivityIndicator size="small" color={color ?? Colors.black} />
       ) : (
         <Text style={[styles.title, look.title]}>{title}</Text>
       )}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { loadOnce } from '../platform/loadOnce';
+import { log } from '../platform/log';
 
 // The picker's web build imports react-native-web as a whole namespace, which would put all of it in
 // the code every screen starts with: on the web it comes with the first form that draws one.
@@ -16,7 +17,7 @@ export function usePicker(): PickerModule | undefined {
     let live = true;
     picker.load().then(
       (loaded) => live && setModule(() => loaded),
-      () => console.log('The drop-down could not be loaded'),
+      () => log.warn('The drop-down could not be loaded'),
     );
     return () => {
       live = false;

@@ -1,5 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Colors } from '../core/theme/colors';
+
 export type SelectorProps<T> = {
   /** the records offered, in the order shown */
   items: readonly T[];
@@ -22,6 +24,6 @@ export const selectorLook = {
   minHeight: 44,
   borderWidth: 1,
   borderRadius: 4,
-  backgroundColor: 'white',
+  backgroundColor: Colors.white,
   paddingHorizontal: 12,
 } as const;

@@ -7,6 +7,7 @@ import { onFocus } from './navigation';
 import { settings } from './settings';
 import { Colors } from './theme/colors';
 import { textPresets } from './theme/textPresets';
+import { log } from '../platform/log';
 
 // the whole page value: the address ends in "?page=?mobiletriggered=true"
 export const compliancePage = '?mobiletriggered=true';
@@ -21,11 +22,11 @@ export default function DacComplianceScreen({ onRefresh }: Props) {
   }, [onRefresh]);
 
   onFocus(() => {
-    console.log('focused');
+    log.debug('focused');
     void handOff();
   });
 
-  useForegroundRecheck(onRefresh, (state) => console.log('AppState ' + state));
+  useForegroundRecheck(onRefresh, (state) => log.debug('AppState ' + state));
 
   return (
     <View style={styles.screen} testID="dac-compliance-screen">
@@ -45,9 +46,9 @@ export default function DacComplianceScreen({ onRefresh }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: 'white' },
-  text: { ...textPresets.bold18, textAlign: 'center', color: 'black', marginBottom: 28 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: Colors.white },
+  text: { ...textPresets.bold18, textAlign: 'center', color: Colors.black, marginBottom: 28 },
   button: { backgroundColor: Colors.complianceButton, borderRadius: 25, paddingVertical: 14, paddingHorizontal: 28 },
   pressed: { opacity: 0.8 },
-  buttonText: { ...textPresets.bold18, color: 'white', textAlign: 'center' },
+  buttonText: { ...textPresets.bold18, color: Colors.white, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { APPLICATION_ID } from '../platform/push';
 import { settings } from './settings';
 import { Colors } from './theme/colors';
 import { textPresets } from './theme/textPresets';
+import { log } from '../platform/log';
 
 const logo = require('../assets/img/logo.png');
 
@@ -16,7 +17,7 @@ async function openStore() {
   try {
     await Linking.openURL(storeLink());
   } catch (error) {
-    console.log('An error occurred', error instanceof Error ? error.message : 'unknown');
+    log.warn('An error occurred', { short: error instanceof Error ? error.message : 'unknown' });
   }
 }
 
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { ...textPresets.bold16, color: 'white' },
+  buttonText: { ...textPresets.bold16, color: Colors.white },
 });

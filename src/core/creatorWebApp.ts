@@ -7,6 +7,7 @@ import { textOf } from '../api/read';
 import { rawCode } from '../store/messages';
 import { showAlert } from '../platform/alert';
 import { open } from './navigation';
+import { log } from '../platform/log';
 
 /** How a hand-off ended; callers decide what a request without an answer shows. */
 export type HandOffOutcome = 'opened' | 'refused' | 'noAnswer';
@@ -24,7 +25,7 @@ export function handOffUrl(webApp: string, token: string, page: string): string 
 export async function openCreatorWebApp(page: string, webApp: string, recheck?: () => void): Promise<HandOffOutcome> {
   const answer = await oneTimeToken();
   if (!answer.ok && answer.kind === 'noAnswer') {
-    console.log('One-time token request got no answer');
+    log.warn('One-time token request got no answer');
     return 'noAnswer';
   }
   const token = answer.ok ? textOf(answer.body.token) : undefined;

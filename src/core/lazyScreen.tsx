@@ -5,6 +5,7 @@ import { loadOnce } from '../platform/loadOnce';
 import LoadingScreen from './LoadingScreen';
 import { Colors } from './theme/colors';
 import { textPresets } from './theme/textPresets';
+import { log } from '../platform/log';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** starts loading the code now; resolves once the screen can draw without waiting */
@@ -30,7 +31,7 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
       preload().then(
         (component) => live && setScreen(() => component),
         () => {
-          console.log('A screen could not be loaded');
+          log.error('A screen could not be loaded');
           if (live) setFailed(true);
         },
       );
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
   text: { ...textPresets.regular16, textAlign: 'center', color: Colors.subtitleColor },
   retry: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 8, backgroundColor: Colors.primary },
   pressed: { opacity: 0.6 },
-  retryText: { ...textPresets.regular16, color: 'white' },
+  retryText: { ...textPresets.regular16, color: Colors.white },
 });

@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import { openInAppBrowser } from '../platform/inAppBrowser';
 import type { AppNavigation, AppParamList, AppScreenProps, RouteName } from './routes';
+import { log } from '../platform/log';
 
 export const navigationRef = createNavigationContainerRef<AppParamList>();
 
@@ -62,7 +63,7 @@ export function openableUrl(url: string): string | undefined {
 export async function open(url: string, onCancel?: () => void): Promise<void> {
   const target = openableUrl(url);
   if (!target) {
-    console.log('Refused to open a link that is not a web address');
+    log.warn('Refused to open a link that is not a web address');
     return;
   }
   const result = await openInAppBrowser(target);

@@ -5,6 +5,7 @@ import { dacCompliance } from '../api/user';
 import * as storage from '../platform/secureStorage';
 import type { AppDispatch } from '../store';
 import { fetchUser } from '../store/auth/actions';
+import { log } from '../platform/log';
 
 /** True when the server asks for an update; any failure counts as no. */
 export async function checkVersion(): Promise<boolean> {
@@ -24,7 +25,7 @@ export async function restoreSession(dispatch: AppDispatch): Promise<void> {
     if (expire && Date.parse(expire) < Date.now()) token = await session.refresh();
     else token = await storage.getItem(storageKeys.token);
   } catch {
-    console.log('The stored session could not be read');
+    log.warn('The stored session could not be read');
   }
   if (token) void dispatch(fetchUser(token));
 }
@@ -38,11 +39,11 @@ function truthy(value: unknown): boolean {
  * since (one asked while signed out says nothing about the creator who signed in meanwhile).
  */
 export async function checkCompliance(): Promise<boolean | undefined> {
-  console.log('Checking for dac compliance');
+  log.debug('Checking for dac compliance');
   const stamp = session.stamp();
   const answer = await dacCompliance();
   if (!session.isCurrent(stamp)) {
-    console.log('Dac compliance answer dropped: the session has changed');
+    log.info('Dac compliance answer dropped: the session has changed');
     return undefined;
   }
   // any 2xx answer counts, and one without a true dacCompliance (the authentication-missing one
@@ -50,9 +51,9 @@ export async function checkCompliance(): Promise<boolean | undefined> {
   const status = answer.ok || answer.kind === 'refused' || answer.kind === 'malformed' ? answer.status : undefined;
   if (status !== undefined && status >= 200 && status < 300) {
     const compliant = answer.ok && truthy(answer.body.dacCompliance);
-    console.log('dac compliance: ' + compliant);
+    log.debug('dac compliance: ' + compliant);
     return compliant;
   }
-  console.log('Dac compliance check failed');
+  log.warn('Dac compliance check failed');
   return undefined;
 }

@@ -58,7 +58,7 @@ function OpenPicker({ date, onConfirm, onCancel, testID }: DatePickerModalProps)
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: 'white', borderRadius: 12, padding: 20, width: 300, maxWidth: '90%', gap: 16 },
+  box: { backgroundColor: Colors.white, borderRadius: 12, padding: 20, width: 300, maxWidth: '90%', gap: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 6 },
   pressed: { backgroundColor: Colors.gray100 },

@@ -1,4 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
+import { log } from './log';
 
 /**
  * How an in-app browser session ended: `closed` by the creator, `dismissed` by the app (or a newer
@@ -23,7 +24,7 @@ export async function openInAppBrowser(url: string): Promise<InAppBrowserResult>
     }
   } catch (error) {
     // the error's message may hold the address, and a hand-off address holds a one-time login token
-    console.log('Could not open the browser: ' + (error instanceof Error ? error.name : 'unknown'));
+    log.warn('Could not open the browser: ' + (error instanceof Error ? error.name : 'unknown'));
     return 'blocked';
   }
 }

@@ -1,4 +1,5 @@
 import type { InAppBrowserResult } from './inAppBrowser';
+import { log } from './log';
 
 export type { InAppBrowserResult };
 
@@ -26,7 +27,7 @@ export async function openInAppBrowser(url: string): Promise<InAppBrowserResult>
   if (typeof window === 'undefined' || typeof window.open !== 'function') return 'blocked';
   const popup = window.open(url, POPUP_NAME, features());
   if (!popup) {
-    console.log('The browser blocked the popup');
+    log.warn('The browser blocked the popup');
     return 'blocked';
   }
   try {

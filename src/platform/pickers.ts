@@ -1,6 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 
 import type { PickedFile } from './pickedFile';
+import { log } from './log';
 
 export type { PickedFile };
 
@@ -18,7 +19,7 @@ export async function pickDocument(): Promise<PickedFile | undefined> {
       file: asset.file,
     };
   } catch (error) {
-    console.log('Document picker failed: ' + (error instanceof Error ? error.message : 'unknown'));
+    log.warn('Document picker failed: ' + (error instanceof Error ? error.message : 'unknown'));
     return undefined;
   }
 }

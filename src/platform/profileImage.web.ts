@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { Colors } from '../core/theme/colors';
 import { failureMessage, SELECTION_CANCELLED, type ImageOutcome } from './profileImage.types';
 
 export type { ImageOutcome, PickedImage } from './profileImage.types';
@@ -20,7 +21,7 @@ async function squareJpeg(data: Blob): Promise<Blob> {
     canvas.height = SIDE;
     const context = canvas.getContext('2d');
     if (!context) throw new Error(UNREADABLE);
-    context.fillStyle = 'white';
+    context.fillStyle = Colors.white;
     context.fillRect(0, 0, SIDE, SIDE);
     context.drawImage(bitmap, (bitmap.width - side) / 2, (bitmap.height - side) / 2, side, side, 0, 0, SIDE, SIDE);
     return await new Promise<Blob>((resolve, reject) =>

@@ -7,6 +7,7 @@ import {
   requestPermission,
   type PushToken,
 } from './notifications';
+import { log } from './log';
 
 export const EXPERIENCE_ID = '@zenvaro/zenvaro';
 export const APPLICATION_ID = 'com.zenvaro.zenvaro';
@@ -21,7 +22,7 @@ export const channels = [
 /** Creates the Android channels; does not wait for them. */
 export function initialize(): void {
   for (const c of channels) {
-    createChannel(c.id, c.name, c.sound).catch(() => console.log('Could not create notification channel ' + c.id));
+    createChannel(c.id, c.name, c.sound).catch(() => log.warn('Could not create notification channel ' + c.id));
   }
 }
 
@@ -36,7 +37,7 @@ async function tokenProcedure(): Promise<PushToken | null> {
     }
     return await getPushToken(EXPERIENCE_ID, APPLICATION_ID);
   } catch (error) {
-    console.log('Push token failed: ' + (error instanceof Error ? error.message : 'unknown'));
+    log.warn('Push token failed: ' + (error instanceof Error ? error.message : 'unknown'));
     return null;
   }
 }

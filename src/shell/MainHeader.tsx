@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   },
   back: { paddingLeft: 16, paddingRight: 10, paddingVertical: 10 },
   pressed: { opacity: 0.6 },
-  title: { ...textPresets.bold20, flex: 1, color: 'black' },
+  title: { ...textPresets.bold20, flex: 1, color: Colors.black },
   indent: { marginLeft: 16 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { marginLeft: 14, padding: 2 },

@@ -104,7 +104,7 @@ export default function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 70, backgroundColor: 'white', borderTopColor: Colors.gray100 },
+  bar: { height: 70, backgroundColor: Colors.white, borderTopColor: Colors.gray100 },
   hidden: { display: 'none' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
   pressed: { opacity: 0.6 },

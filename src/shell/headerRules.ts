@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type { GoBack, HeaderParams } from '../core/routes';
+import { Colors } from '../core/theme/colors';
 
 export type HeaderModel =
   | { hidden: true; name?: string }
@@ -24,7 +25,7 @@ export function headerModel(stack: AnyState | undefined): HeaderModel {
   const params = focused?.params ?? {};
   const top = stack?.routes?.[stack.index ?? 0];
   if (stack && stack.routes.length > 1 && top?.name === 'FeedActivity') {
-    return { hidden: false, name: routeName, title: 'Activity', back: true, hideActions: params.hideActions === true, background: params.background ?? 'white' };
+    return { hidden: false, name: routeName, title: 'Activity', back: true, hideActions: params.hideActions === true, background: params.background ?? Colors.white };
   }
   return {
     hidden: false,
@@ -32,7 +33,7 @@ export function headerModel(stack: AnyState | undefined): HeaderModel {
     title: params.mainTitle || name || 'Home',
     back: params.goBack,
     hideActions: params.hideActions === true,
-    background: params.background ?? 'white',
+    background: params.background ?? Colors.white,
   };
 }
 

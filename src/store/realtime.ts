@@ -12,6 +12,7 @@ import { readNotification } from './notifications/types';
 import { update } from './transactions/live';
 import { updateBank, updateKYC, updateTransaction, updateWallet } from './wallets/live';
 import { bankShape, transactionShape, type BankAccount, type Id, type Transaction, type Wallet } from './wallets/types';
+import { log } from '../platform/log';
 
 // a pushed bank account names its wallet beside the record
 const pushedBankShape: Shape = { ...bankShape, wallet: 'id' };
@@ -35,7 +36,7 @@ export function realtimeHandlers(store: AppStore): EventHandlers {
 
   return {
     authenticated: () => {
-      console.log('Socket authenticated');
+      log.debug('Socket authenticated');
     },
 
     notification: (payload) => {
@@ -47,7 +48,7 @@ export function realtimeHandlers(store: AppStore): EventHandlers {
     message: (payload) => {
       const message = readRecord<ChatMessage>(payload, messageShape);
       if (!signedIn() || !message || idOf(message.uid) === undefined || idOf(message.campaignID) === undefined) return;
-      console.log('New Message');
+      log.debug('New Message');
       dispatch(newMessage(message));
       const action = message.action;
       if (action === undefined || action === '') {
@@ -67,7 +68,7 @@ export function realtimeHandlers(store: AppStore): EventHandlers {
       const transaction = readRecord<Transaction>(payload, transactionShape);
       const wallet = idOf(transaction?.wallet);
       if (!signedIn() || !transaction || idOf(transaction.uid) === undefined || wallet === undefined) return;
-      console.log('Wallet Transaction');
+      log.debug('Wallet Transaction');
       dispatch(update(transaction));
       dispatch(updateTransaction(wallet, transaction));
     },
@@ -95,7 +96,7 @@ export function realtimeHandlers(store: AppStore): EventHandlers {
       const bank = readRecord<BankAccount & { wallet?: unknown }>(payload, pushedBankShape);
       const wallet = idOf(bank?.wallet);
       if (!signedIn() || !bank || wallet === undefined) return;
-      console.log('Wallet Bank');
+      log.debug('Wallet Bank');
       dispatch(updateBank(wallet, bank));
     },
   };

@@ -48,7 +48,8 @@ export function setupFakeBackend(): FakeBackend {
     useNodeFetch();
     started = await startFakeBackend({ port: 0 });
     process.env.TEST_API_BASE = started.url;
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // the app's own lines (src/platform/log) stay out of the suite's output; errors still show
+    for (const method of ['log', 'info', 'warn'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
   });
   afterAll(() => started?.close());
   beforeEach(async () => {

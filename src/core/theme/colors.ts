@@ -130,6 +130,19 @@ export const Colors = {
   // the dark veil over the older campaign and voucher pictures, and the fade of a card's offer text
   pictureVeil: 'rgba(0,0,0,0.35)',
   fadeFrom: 'rgba(255,255,255,0)',
+  // the plain colour words and shades the screens draw, kept as the screens give them
+  white: 'white',
+  black: 'black',
+  // a failing field's border: the plain "red", not the palette's red
+  errorBorder: 'red',
+  fallbackImageBG: 'gray',
+  notLoadedBG: 'blue',
+  pictureDarken: 'rgba(52, 52, 52, 0.4)',
+  uploadShade: 'rgba(52, 52, 52, 0.8)',
+  offerBrandRow: 'rgba(225, 231, 239, 0.75)',
+  cardVeil: 'rgba(0,0,0,0.45)',
+  cardVeilDark: 'rgba(0,0,0,0.6)',
+  slideUpShade: 'rgba(0, 0, 0, 0.3)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -9,6 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { rawCode } from '../../store/messages';
 import { accountStyles as s } from './accountStyles';
 import { SectionCard } from './SectionCard';
+import { log } from '../../platform/log';
 
 const serverTrouble = () => `Contact us at ${settings.supportEmail} for help! We apologize for the inconvenience.`;
 
@@ -25,7 +26,7 @@ export default function AccountDeletionScreen() {
   onFocus(() => {
     void deletionStatus().then((answer) => {
       if (!answer.ok) {
-        console.log('Deletion status failed: ' + answer.kind);
+        log.warn('Deletion status failed: ' + answer.kind);
         showAlert('Error with server!', serverTrouble());
         return;
       }
@@ -41,7 +42,7 @@ export default function AccountDeletionScreen() {
       setPending(!cancel);
       return;
     }
-    console.log('Deletion request failed: ' + (answer.ok ? 'no success' : answer.kind));
+    log.warn('Deletion request failed: ' + (answer.ok ? 'no success' : answer.kind));
     const code = !answer.ok && answer.kind === 'refused' ? rawCode(answer.code) : '';
     showAlert('Error', 'Something went wrong with the server. ' + code);
   };

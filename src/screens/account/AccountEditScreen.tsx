@@ -1,6 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { getRegions } from '../../api/settings';
+import { useLoad } from '../../api/useLoad';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Selector } from '../../components/Selector';
 import { Text } from '../../components/Text';
@@ -11,11 +13,11 @@ import type { AccountEditTarget, AccountScreenProps } from '../../core/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { messages } from '../../store/messages';
 import { updateSettings } from '../../store/settings/actions';
+import { readRegions } from '../../store/settings/records';
 import type { AccountSection, AccountSettings, Gender, Region } from '../../store/settings/types';
 import { ErrorBox, RecordPending } from './AccountBoxes';
 import { accountStyles as s } from './accountStyles';
-import { dayEntries, fitDay, latestOnly, readBirthday, savedValues, toggleKeyword, yearEntries, type Birthday } from './accountRules';
-import { loadRegions } from './regions';
+import { dayEntries, fitDay, readBirthday, savedValues, toggleKeyword, yearEntries, type Birthday } from './accountRules';
 import { SectionCard } from './SectionCard';
 
 type Props = AccountScreenProps<'Edit'>;
@@ -67,31 +69,33 @@ function EditForm({ record, target, goBack }: FormProps) {
   // filled once from the record in the slice; later changes of the slice do not refill it
   const [form, setForm] = useState<AccountSettings>(() => ({ ...record }));
   const [birthday, setBirthday] = useState<Birthday>(() => readBirthday(record.birthday));
-  const [regions, setRegions] = useState<Region[]>([]);
-  const [regionsOf] = useState(() => latestOnly(loadRegions));
-
-  const askRegions = useCallback(
-    async (country: string, pickFirst: boolean) => {
-      const list = await regionsOf(country);
-      if (list === undefined) return;
-      setRegions(list);
-      // a country without regions leaves no region of another country behind
-      if (pickFirst) setForm((f) => ({ ...f, region: list[0]?.name ?? '' }));
-    },
-    [regionsOf],
-  );
-
-  onFocus(() => {
-    if (record.country) void askRegions(record.country, false);
+  // every focus asks the chosen country's regions again
+  const [focus, setFocus] = useState(0);
+  onFocus(() => setFocus((n) => n + 1));
+  const regions = useLoad([form.country, focus], () => getRegions(form.country ?? ''), {
+    read: (body) => (Array.isArray(body.regions) ? readRegions(body.regions) : undefined),
+    skip: !form.country || focus === 0,
   });
+  // a failed ask keeps the country's list as it was; another country starts empty
+  const [held, setHeld] = useState<{ country?: string; list: Region[] }>({ list: [] });
+  // the country just picked takes its first region once its list comes
+  const [pickedFor, setPickedFor] = useState<string | undefined>();
+  if (regions.status === 'ready' && held.list !== regions.value) {
+    setHeld({ country: form.country, list: regions.value });
+    if (pickedFor !== undefined && pickedFor === form.country) {
+      setPickedFor(undefined);
+      // a country without regions leaves no region of another country behind
+      setForm((f) => ({ ...f, region: regions.value[0]?.name ?? '' }));
+    }
+  }
+  const regionList = held.country === form.country ? held.list : [];
 
   const set = (field: keyof AccountSettings & string) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
 
   const pickCountry = (code: string) => {
     if (code === form.country) return;
     setForm({ ...form, country: code });
-    setRegions([]);
-    void askRegions(code, true);
+    setPickedFor(code);
   };
 
   const pickBirthday = (part: Partial<Birthday>) => setBirthday((b) => fitDay({ ...b, ...part }));
@@ -157,7 +161,7 @@ function EditForm({ record, target, goBack }: FormProps) {
               <Picker
                 testID="edit-region"
                 placeholder="Region"
-                items={regions.map((r) => ({ label: r.name, value: r.name }))}
+                items={regionList.map((r) => ({ label: r.name, value: r.name }))}
                 selected={form.region}
                 onSelect={(e) => setForm({ ...form, region: e.value })}
               />

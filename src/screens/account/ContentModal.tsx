@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../api/read';
 import { textPresets } from '../../components/Text';
 import { useAppNavigation, useAppRoute } from '../../core/navigation';
+import { Colors } from '../../core/theme/colors';
 import { contentView } from './contentRules';
 
 function Clip({ uri, cover }: { uri: string; cover?: string }) {
@@ -60,8 +61,8 @@ export default function ContentModal() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  veil: { backgroundColor: 'black', opacity: 0.7 },
+  veil: { backgroundColor: Colors.black, opacity: 0.7 },
   fill: { width: '100%', height: '100%' },
-  nothing: { backgroundColor: 'black', borderRadius: 12, paddingHorizontal: 20, paddingVertical: 16, marginHorizontal: 24 },
-  nothingText: { ...textPresets.semi15, color: 'white', textAlign: 'center' },
+  nothing: { backgroundColor: Colors.black, borderRadius: 12, paddingHorizontal: 20, paddingVertical: 16, marginHorizontal: 24 },
+  nothingText: { ...textPresets.semi15, color: Colors.white, textAlign: 'center' },
 });

@@ -47,19 +47,19 @@ export default function NotificationSettingsScreen() {
             value={on}
             onValueChange={change}
             trackColor={{ false: Colors.gray100, true: Colors.primaryBase }}
-            thumbColor="white"
+            thumbColor={Colors.white}
             style={styles.switch}
           />
         </View>
       </SectionCard>
-      {loading ? <ActivityIndicator size="small" color="black" style={styles.spinner} accessibilityLabel="Loading" /> : null}
+      {loading ? <ActivityIndicator size="small" color={Colors.black} style={styles.spinner} accessibilityLabel="Loading" /> : null}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  label: { flex: 1, color: 'black' },
+  label: { flex: 1, color: Colors.black },
   switch: { transform: [{ scale: 1.2 }], marginRight: 6 },
   spinner: { marginTop: 16 },
 });

@@ -14,6 +14,7 @@ import { uploadImage } from '../../store/progressBar/upload';
 import { useAppDispatch } from '../../store/hooks';
 import { rawCode } from '../../store/messages';
 import { offeredAddress, uploadFileOf } from './profileImageRules';
+import { log } from '../../platform/log';
 
 export default function SetImageModal() {
   const navigation = useAppNavigation<'ModalSetImage'>();
@@ -56,7 +57,7 @@ export default function SetImageModal() {
     picking.current = false;
     if (!shown.current) return;
     if (!outcome.ok) {
-      console.log('No profile picture was picked');
+      log.info('No profile picture was picked');
       showAlert('Error', outcome.message);
       return;
     }
@@ -69,7 +70,7 @@ export default function SetImageModal() {
     const result = await uploadImage(uploadFileOf(picked), 'userContent');
     if (!result.success) {
       setUploading(false);
-      console.log('The profile picture was not uploaded');
+      log.warn('The profile picture was not uploaded');
       showAlert(result.error);
       return;
     }
@@ -106,7 +107,7 @@ export default function SetImageModal() {
           <ThemedButton
             title="Confirm"
             type="regular-primary"
-            color="white"
+            color={Colors.white}
             loading={uploading}
             onPress={confirm}
             style={styles.button}
@@ -150,10 +151,10 @@ export default function SetImageModal() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { flex: 1 },
-  veil: { flex: 1, backgroundColor: 'black', opacity: 0.4 },
+  veil: { flex: 1, backgroundColor: Colors.black, opacity: 0.4 },
   panel: {
     minHeight: 100,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     paddingHorizontal: 20,

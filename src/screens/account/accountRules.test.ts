@@ -6,7 +6,6 @@ import {
   countryName,
   dayEntries,
   fitDay,
-  latestOnly,
   readBirthday,
   savedValues,
   toggleKeyword,
@@ -92,18 +91,5 @@ describe('account pages', () => {
     expect(cityLine({ city: 'Aarhus' })).toBe(' Aarhus');
     expect(countryName('xx', [{ code: 'dk', name: 'Denmark' }])).toBe('');
     expect(countryName('dk', undefined)).toBe('');
-  });
-});
-
-describe('latestOnly', () => {
-  it('drops an answer for a country asked before the last one', async () => {
-    const answers: Record<string, (v: string[]) => void> = {};
-    const load = latestOnly((country: string) => new Promise<string[]>((resolve) => (answers[country] = resolve)));
-    const first = load('dk');
-    const second = load('se');
-    answers.se(['Stockholm']);
-    answers.dk(['Hovedstaden']);
-    await expect(second).resolves.toEqual(['Stockholm']);
-    await expect(first).resolves.toBeUndefined();
   });
 });

@@ -111,13 +111,3 @@ export function savedValues(form: AccountSettings, birthday: Birthday): AccountS
   if (text !== undefined) values.birthday = text;
   return values;
 }
-
-/** Wraps a region load so that only the answer for the country asked last comes through. */
-export function latestOnly<T>(load: (country: string) => Promise<T | undefined>): (country: string) => Promise<T | undefined> {
-  let last: string | undefined;
-  return async (country) => {
-    last = country;
-    const answer = await load(country);
-    return last === country ? answer : undefined;
-  };
-}

@@ -11,7 +11,7 @@ export const accountStyles = StyleSheet.create({
   menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   menuRowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray300 },
   menuIcon: { width: 30, alignItems: 'center', marginRight: 12 },
-  menuLabel: { ...textPresets.regular18, flex: 1, color: 'black' },
+  menuLabel: { ...textPresets.regular18, flex: 1, color: Colors.black },
   pressed: { opacity: 0.6 },
   logoutRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginTop: 24, padding: 10 },
   logoutText: { ...textPresets.bold17, color: Colors.primaryBase, marginLeft: 8 },
@@ -19,10 +19,10 @@ export const accountStyles = StyleSheet.create({
 
   infoLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   infoLineRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray300 },
-  infoLabel: { ...textPresets.semi15, color: 'black', marginRight: 12 },
+  infoLabel: { ...textPresets.semi15, color: Colors.black, marginRight: 12 },
   infoValue: { ...textPresets.regular15, flex: 1, textAlign: 'right', color: Colors.textBody },
 
-  formLabel: { ...textPresets.semi16, color: 'black', marginTop: 12, marginBottom: 6 },
+  formLabel: { ...textPresets.semi16, color: Colors.black, marginTop: 12, marginBottom: 6 },
   field: { marginBottom: 4 },
   pickerRow: { flexDirection: 'row', gap: 8 },
   pickerFrame: { flex: 1, borderWidth: 1, borderColor: Colors.lightBorder, borderRadius: 6 },
@@ -30,13 +30,13 @@ export const accountStyles = StyleSheet.create({
 
   errorBox: { backgroundColor: Colors.error, borderRadius: 6, padding: 14, marginTop: 8 },
   successBox: { backgroundColor: Colors.green, borderRadius: 6, padding: 14, marginTop: 8 },
-  boxText: { ...textPresets.bold15, color: 'white', textAlign: 'center' },
+  boxText: { ...textPresets.bold15, color: Colors.white, textAlign: 'center' },
 
   confirmButton: { backgroundColor: Colors.primaryBase, borderRadius: 6, paddingVertical: 13, alignItems: 'center', marginTop: 20, marginBottom: 11 },
   cancelButton: { backgroundColor: Colors.error, borderRadius: 6, paddingVertical: 13, alignItems: 'center', marginTop: 20, marginBottom: 11 },
   grayButton: { backgroundColor: Colors.gray400, borderRadius: 6, paddingVertical: 13, alignItems: 'center', marginTop: 20, marginBottom: 11 },
-  buttonText: { ...textPresets.semi16, color: 'white' },
-  smallButtonText: { ...textPresets.semi14, color: 'white' },
+  buttonText: { ...textPresets.semi16, color: Colors.white },
+  smallButtonText: { ...textPresets.semi14, color: Colors.white },
 
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingVertical: 8 },
   chip: { borderRadius: 16, backgroundColor: Colors.gray100, paddingHorizontal: 14, paddingVertical: 7 },
@@ -46,6 +46,6 @@ export const accountStyles = StyleSheet.create({
 
   channelPage: { paddingTop: 50, paddingHorizontal: 15 },
 
-  heading: { ...textPresets.bold17, color: 'black', marginTop: 6, marginBottom: 10 },
-  paragraph: { ...textPresets.regular15, color: 'black', marginBottom: 10 },
+  heading: { ...textPresets.bold17, color: Colors.black, marginTop: 6, marginBottom: 10 },
+  paragraph: { ...textPresets.regular15, color: Colors.black, marginBottom: 10 },
 });

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 16,
     marginBottom: 16,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   pressed: { opacity: 0.7 },
   row: { flexDirection: 'row' },

@@ -103,7 +103,7 @@ export function FeaturedPostPicker({ type, target, assignment, select }: Feature
 
   if (items.length === 0) {
     return loading ? (
-      <ActivityIndicator color="black" style={styles.centre} testID="featured-loading" />
+      <ActivityIndicator color={Colors.black} style={styles.centre} testID="featured-loading" />
     ) : (
       <Text style={[styles.centre, styles.empty]}>{`Unfortunately no ${target} were found!`}</Text>
     );
@@ -117,7 +117,7 @@ export function FeaturedPostPicker({ type, target, assignment, select }: Feature
         ))}
       </View>
       {loading ? (
-        <ActivityIndicator color="black" style={styles.more} testID="featured-loading" />
+        <ActivityIndicator color={Colors.black} style={styles.more} testID="featured-loading" />
       ) : cursor ? (
         <ThemedButton title="Load More" type="default" onPress={loadMore} style={styles.loadMore} />
       ) : null}
@@ -139,14 +139,14 @@ const styles = StyleSheet.create({
     left: 8,
     bottom: 6,
     ...textPresets.bold12,
-    color: 'white',
-    textShadowColor: 'black',
+    color: Colors.white,
+    textShadowColor: Colors.black,
     textShadowRadius: 3,
   },
   badge: { position: 'absolute', top: 6, right: 6, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   taken: { backgroundColor: Colors.red },
   free: { backgroundColor: Colors.grayText },
-  badgeText: { ...textPresets.bold12, color: 'white' },
+  badgeText: { ...textPresets.bold12, color: Colors.white },
   more: { marginVertical: 16 },
   loadMore: { alignSelf: 'center', height: 30, marginTop: 6, marginBottom: 10 },
 });

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { sameId } from '../../api/read';
+import * as assignmentsApi from '../../api/assignments';
+import { useLoad } from '../../api/useLoad';
 import { Icon } from '../../components/Icon';
 import { textPresets } from '../../components/Text';
 import { ThemedButton } from '../../components/ThemedButton';
@@ -10,18 +11,16 @@ import { useAppNavigation, useAppRoute } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { joinAssignment } from '../../store/assignment/actions';
+import { readAssignment } from '../../store/assignment/records';
 import type { Assignment } from '../../store/assignment/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { failureText, rawCode } from '../../store/messages';
 import { InstagramChannelCard, TikTokChannelCard } from '../home/ChannelCards';
 import { Inspiration } from './Inspiration';
-import { loadAssignmentRecord } from './joinRequests';
 import { alreadyHidden, isEligible, isFull, paymentUnsupported, rewardBox } from './joinRules';
 import { ReadMoreText } from './ReadMoreText';
 import { Section } from './Section';
 import { channelWord, countTitle } from './texts';
-
-// false: loading; null: the load failed
-type RecordState = Assignment | false | null;
 
 function CloseButton({ onPress }: { onPress: () => void }) {
   return (
@@ -85,35 +84,24 @@ export default function JoinAssignmentModal() {
   const joining = useAppSelector((s) => s.assignment.joining === true);
   const user = useAppSelector((s) => s.auth.user);
 
-  const [record, setRecord] = useState<RecordState>(false);
-  // the uid whose record is held, so a param change to the same campaign loads nothing
-  const heldFor = useRef<Assignment['uid'] | undefined>(undefined);
+  // the join modal's own load; the assignment slice is not touched
+  const load = useLoad([String(team), String(uid)], () => assignmentsApi.assignment(team, uid), {
+    read: (body) => readAssignment(body.assignment),
+    skip: team === undefined || team === null || team === '',
+  });
 
   useEffect(() => {
-    if (team === undefined || team === null || team === '') return;
-    if (heldFor.current !== undefined && sameId(heldFor.current, uid)) return;
-    let live = true;
-    heldFor.current = undefined;
-    setRecord(false);
-    void loadAssignmentRecord(team, uid).then((answer) => {
-      if (!live) return;
-      if ('error' in answer) {
-        setRecord(null);
-        showAlert('Error getting assignment', answer.error);
-        return;
-      }
-      if (paymentUnsupported(answer.assignment)) {
-        showAlert('Not supported', 'This assignment involves automatic payments which is not supporteded in your country yet.');
-        navigation.goBack();
-        return;
-      }
-      heldFor.current = answer.assignment.uid;
-      setRecord(answer.assignment);
-    });
-    return () => {
-      live = false;
-    };
-  }, [team, uid, navigation]);
+    if (load.status === 'failed') {
+      // the alert shows a refusal's code as it came
+      showAlert('Error getting assignment', load.failure.kind === 'refused' ? rawCode(load.failure.code) : failureText(load.failure));
+    } else if (load.status === 'ready' && paymentUnsupported(load.value)) {
+      showAlert('Not supported', 'This assignment involves automatic payments which is not supporteded in your country yet.');
+      navigation.goBack();
+    }
+  }, [load, navigation]);
+
+  // a campaign the creator cannot join here is never drawn: the modal closes on it
+  const record = load.status === 'ready' && !paymentUnsupported(load.value) ? load.value : undefined;
 
   const continueToWizard = () => {
     if (record) navigation.navigate('JoinCampaign', { assignment: record, team });
@@ -131,11 +119,13 @@ export default function JoinAssignmentModal() {
   };
 
   let content: React.ReactNode;
-  if (record === false || (record && joining)) {
-    content = <ActivityIndicator size="large" color="black" style={styles.spinner} />;
-  } else if (record === null) {
+  if (!record && load.status !== 'failed') {
+    content = <ActivityIndicator size="large" color={Colors.black} style={styles.spinner} />;
+  } else if (!record) {
     // nothing to show; the close control stays, as the web has no system back
     content = <CloseButton onPress={close} />;
+  } else if (joining) {
+    content = <ActivityIndicator size="large" color={Colors.black} style={styles.spinner} />;
   } else if (!isEligible(record, user)) {
     const word = channelWord(record.channel);
     content = (
@@ -219,7 +209,7 @@ export default function JoinAssignmentModal() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   spinner: { flex: 1 },
   page: { padding: 20, paddingBottom: 30 },

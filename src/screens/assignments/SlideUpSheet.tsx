@@ -40,11 +40,11 @@ export function SlideUpSheet({ show, toggle, title, children }: SlideUpSheetProp
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  safe: { flex: 1, backgroundColor: Colors.slideUpShade },
   panel: {
     flex: 1,
     marginTop: 40,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',

@@ -57,7 +57,7 @@ function GuideRowView({ row }: { row: GuideRow }) {
   const body = (
     <>
       <View style={[styles.guideIcon, isDo ? styles.doIcon : styles.dontIcon]}>
-        <Icon name={isDo ? 'check' : 'times'} size={14} color="white" />
+        <Icon name={isDo ? 'check' : 'times'} size={14} color={Colors.white} />
       </View>
       {text}
     </>
@@ -117,7 +117,7 @@ function Submission({ item }: { item: RegisteredContent }) {
       {video ? (
         <View style={styles.playOver} pointerEvents="none">
           <View style={[StyleSheet.absoluteFill, styles.dimmed]} />
-          <Icon name="play" size={44} color="white" />
+          <Icon name="play" size={44} color={Colors.white} />
         </View>
       ) : null}
     </Pressable>
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
   dontIcon: { backgroundColor: Colors.red },
   guideText: { flex: 1, ...textPresets.regular14, lineHeight: 19, color: Colors.textSubtitle },
   playOver: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  dimmed: { backgroundColor: 'black', opacity: 0.35, borderRadius: 15 },
+  dimmed: { backgroundColor: Colors.black, opacity: 0.35, borderRadius: 15 },
   doneHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
   delivered: { ...textPresets.semi13, color: Colors.successBase, marginBottom: 8 },
   submission: { marginBottom: 14 },

@@ -98,11 +98,11 @@ export default function LoginScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1, backgroundColor: Colors.white },
   banner: { backgroundColor: Colors.error, paddingVertical: 14, paddingHorizontal: 20, alignItems: 'center' },
-  bannerText: { ...textPresets.regular16, color: 'white', textAlign: 'center' },
+  bannerText: { ...textPresets.regular16, color: Colors.white, textAlign: 'center' },
   forgot: { textDecorationLine: 'underline', marginTop: 6 },
-  container: { backgroundColor: 'white', padding: 32, justifyContent: 'center', alignItems: 'stretch' },
+  container: { backgroundColor: Colors.white, padding: 32, justifyContent: 'center', alignItems: 'stretch' },
   logo: { width: 40, height: 60, alignSelf: 'center', marginBottom: 50 },
   login: { backgroundColor: Colors.primary },
   loginLowered: { marginTop: 30 },

@@ -22,7 +22,7 @@ import {
 } from './registerRules';
 
 const PLACEHOLDER_COLOUR = Colors.placeholderDark;
-const ERROR_RED = 'red';
+const ERROR_RED = Colors.errorBorder;
 
 const textFields: { field: TextFieldName; label: string; placeholder: string; hints: Partial<TextFieldProps> }[] = [
   { field: 'firstname', label: 'Firstname', placeholder: 'Firstname', hints: { textContentType: 'name' } },
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.lightBorder,
     borderRadius: 4,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

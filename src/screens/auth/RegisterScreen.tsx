@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import type { Failure } from '../../api/answer';
 import { flagOf, textOf } from '../../api/read';
 import { getCountries, getRegions } from '../../api/settings';
+import { useLoad } from '../../api/useLoad';
 import { checkDuplicate, registerAccount } from '../../api/user';
 import { Icon } from '../../components/Icon';
 import { textPresets } from '../../components/Text';
@@ -14,7 +14,7 @@ import { register } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { failureText, rawCode } from '../../store/messages';
 import { readCountries, readRegions } from '../../store/settings/records';
-import type { Country, Region } from '../../store/settings/types';
+import type { Country } from '../../store/settings/types';
 import type { AuthScreenProps } from '../../core/routes';
 import { StepOne, StepTwo } from './RegisterFields';
 import {
@@ -39,8 +39,7 @@ type Props = AuthScreenProps<'register'>;
 // fixed when the app starts
 const years = yearChoices(new Date().getFullYear());
 
-type Load<T> = { status: 'idle' | 'loading' | 'loaded' | 'failed'; list: T[]; failure?: Failure };
-type Regions = Load<Region> & { country?: string };
+const noCountries = [] as Country[];
 
 const isTextField = (field: FormField): field is TextFieldName => (stepFields[1] as readonly FormField[]).includes(field);
 
@@ -50,17 +49,27 @@ export default function RegisterScreen({ navigation }: Props) {
   const [step, setStep] = useState<Step>(1);
   const [failing, setFailing] = useState<FormField[]>([]);
   const [busy, setBusy] = useState(false);
-  const [countries, setCountries] = useState<Load<Country>>({ status: 'idle', list: [] });
-  const [regions, setRegions] = useState<Regions>({ status: 'idle', list: [] });
+  // the countries are asked for when step two first opens
+  const [wantCountries, setWantCountries] = useState(false);
+  const countries = useLoad([], getCountries, {
+    read: (body) => {
+      const list = readCountries(body.countries);
+      return list.length > 0 ? list : undefined;
+    },
+    skip: !wantCountries,
+  });
+  // the regions of the chosen country; an answer for another one is dropped
+  const regions = useLoad([form.country], () => getRegions(form.country || ''), {
+    read: (body) => readRegions(body.regions),
+    skip: form.country === false,
+  });
   const inputs = useRef<Partial<Record<TextFieldName, TextInput | null>>>({});
-  // the country the regions on screen must belong to; answers for another one are dropped
-  const regionsFor = useRef<string | false>(false);
   const busyRef = useRef(false);
 
-  const ownRegions = regions.country !== undefined && regions.country === form.country;
+  const countryList = countries.status === 'ready' ? countries.value : noCountries;
   const context: CheckContext = {
     // a country without regions needs none
-    regionRequired: !(ownRegions && regions.status === 'loaded' && regions.list.length === 0),
+    regionRequired: !(regions.status === 'ready' && regions.value.length === 0),
   };
 
   const inputRef = useCallback(
@@ -77,32 +86,22 @@ export default function RegisterScreen({ navigation }: Props) {
     return next;
   };
 
-  const loadCountries = async () => {
-    setCountries((now) => ({ ...now, status: 'loading', failure: undefined }));
-    const result = await getCountries();
-    const list = result.ok ? readCountries(result.body.countries) : [];
-    if (list.length > 0) setCountries({ status: 'loaded', list });
-    else setCountries({ status: 'failed', list: [], failure: result.ok ? { ok: false, kind: 'malformed' } : result });
-  };
-
-  const loadRegions = async (code: string) => {
-    regionsFor.current = code;
-    setRegions({ country: code, status: 'loading', list: [] });
-    const result = await getRegions(code);
-    if (regionsFor.current !== code) return;
-    if (result.ok) setRegions({ country: code, status: 'loaded', list: readRegions(result.body.regions) });
-    else setRegions({ country: code, status: 'failed', list: [], failure: result });
+  // a list that could not be loaded is asked for again, so the creator is not stuck
+  const askCountries = () => {
+    if (countries.status === 'failed') countries.reload();
+    else setWantCountries(true);
   };
 
   const chooseCountry = (country: Country) => {
     if (country.code === form.country && regions.status !== 'failed') return;
     change({ country: country.code, region: false }, 'country');
-    void loadRegions(country.code);
+    // the same country again asks once more; another one is asked as it is chosen
+    if (country.code === form.country) regions.reload();
   };
 
   const enterStepTwo = () => {
     setStep(2);
-    if (countries.list.length === 0 && countries.status !== 'loading') void loadCountries();
+    askCountries();
   };
 
   const checkEmail = async () => {
@@ -136,11 +135,8 @@ export default function RegisterScreen({ navigation }: Props) {
       setFailing(found);
       const first = found[0];
       if (isTextField(first)) inputs.current[first]?.focus();
-      // a list that could not be loaded is asked for again, so the creator is not stuck
-      if (found.includes('country') && countries.list.length === 0 && countries.status !== 'loading') void loadCountries();
-      if (found.includes('region') && ownRegions && regions.status === 'failed' && form.country !== false) {
-        void loadRegions(form.country);
-      }
+      if (found.includes('country')) askCountries();
+      if (found.includes('region') && regions.status === 'failed') regions.reload();
       return;
     }
     if (step === 1) await checkEmail();
@@ -148,9 +144,9 @@ export default function RegisterScreen({ navigation }: Props) {
   };
 
   const countryNotice =
-    countries.status === 'failed' && countries.failure
+    countries.status === 'failed'
       ? failureText(countries.failure)
-      : ownRegions && regions.status === 'failed' && regions.failure
+      : regions.status === 'failed' && form.country !== false
         ? failureText(regions.failure)
         : undefined;
 
@@ -179,11 +175,11 @@ export default function RegisterScreen({ navigation }: Props) {
             form={form}
             failing={failing}
             years={years}
-            countries={countries.list}
-            countriesBusy={countries.status === 'loading'}
+            countries={countryList}
+            countriesBusy={wantCountries && countries.status === 'loading'}
             countryNotice={countryNotice}
-            regions={ownRegions ? regions.list : []}
-            regionsBusy={ownRegions && regions.status === 'loading'}
+            regions={regions.status === 'ready' ? regions.value : []}
+            regionsBusy={form.country !== false && regions.status === 'loading'}
             onBirthday={(part: BirthdayPart, value: number) => change({ birthday: withBirthdayPart(form.birthday, part, value) }, 'birthday')}
             onGender={(gender) => change({ gender }, 'gender')}
             onCountry={chooseCountry}
@@ -198,7 +194,7 @@ export default function RegisterScreen({ navigation }: Props) {
         <ThemedButton
           title={step === 1 ? 'Next' : 'Register'}
           type="regular-primary"
-          color="white"
+          color={Colors.white}
           loading={busy}
           onPress={onNext}
           style={styles.primary}
@@ -210,7 +206,7 @@ export default function RegisterScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1, backgroundColor: Colors.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -218,7 +214,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderBottomWidth: 1,
     borderBottomColor: Colors.gray100,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   back: { marginRight: 12 },
   pressed: { opacity: 0.6 },
@@ -231,7 +227,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderTopWidth: 1,
     borderTopColor: Colors.gray100,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   primary: { marginLeft: 'auto', minWidth: 110 },
 });

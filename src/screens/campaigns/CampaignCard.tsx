@@ -32,7 +32,7 @@ export default function CampaignCard({ campaign }: { campaign: Campaign }) {
           <Text preset="regular15" style={styles.offerText}>
             {campaign.offers ?? ''}
           </Text>
-          <LinearGradient colors={[Colors.fadeFrom, 'white']} style={styles.fade} pointerEvents="none" />
+          <LinearGradient colors={[Colors.fadeFrom, Colors.white]} style={styles.fade} pointerEvents="none" />
         </View>
         <Text preset="semi14" style={styles.left}>
           {'   ' + timeLeft(campaign.done)}
@@ -43,7 +43,7 @@ export default function CampaignCard({ campaign }: { campaign: Campaign }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 12, overflow: 'hidden', marginBottom: 24 },
+  card: { backgroundColor: Colors.white, borderRadius: 12, overflow: 'hidden', marginBottom: 24 },
   pressed: { opacity: 0.9 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.pictureVeil },
   body: { padding: 16 },

@@ -51,7 +51,7 @@ export default function CampaignScreen({ route }: Props) {
     return (
       <View style={styles.centre} testID="campaign-loading">
         <ErrorNotice full={false}>{error || undefined}</ErrorNotice>
-        {loading ? <ActivityIndicator size="small" color="black" accessibilityLabel="Loading" /> : null}
+        {loading ? <ActivityIndicator size="small" color={Colors.black} accessibilityLabel="Loading" /> : null}
       </View>
     );
   }

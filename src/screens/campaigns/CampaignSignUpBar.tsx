@@ -70,5 +70,5 @@ export default function CampaignSignUpBar({ campaign, onNeedDelivery }: Props) {
 
 const styles = StyleSheet.create({
   bar: { borderRadius: 0, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingVertical: 18 },
-  text: { textAlign: 'center', color: 'white' },
+  text: { textAlign: 'center', color: Colors.white },
 });

@@ -115,7 +115,7 @@ export default function CampaignTabs() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: 'white', elevation: 0, shadowOpacity: 0, borderBottomWidth: 1, borderBottomColor: Colors.gray100 },
+  bar: { backgroundColor: Colors.white, elevation: 0, shadowOpacity: 0, borderBottomWidth: 1, borderBottomColor: Colors.gray100 },
   indicator: { backgroundColor: Colors.lightPrimary, height: '100%' },
   title: { marginTop: 5 },
   heading: { color: Colors.titleColor, marginTop: 15, marginBottom: 8 },

@@ -11,6 +11,7 @@ import { Colors } from '../../core/theme/colors';
 import { updateUser } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { failureText } from '../../store/messages';
+import { log } from '../../platform/log';
 
 const FIELDS = [
   { key: 'full_name', placeholder: 'For- og efternavn' },
@@ -53,7 +54,7 @@ export async function openDelivery(setState: Props['setState']): Promise<void> {
   setState((s) => ({ ...s, shown: true }));
   const answer = await accountRecord();
   if (!answer.ok) {
-    if (answer.kind === 'noAnswer') console.log('Delivery account got no answer');
+    if (answer.kind === 'noAnswer') log.warn('Delivery account got no answer');
     // with no record to edit the form would spin for ever; say why instead
     setState((s) => (s.record ? s : { ...s, error: failureText(answer) }));
     return;
@@ -77,7 +78,7 @@ export default function DeliveryForm({ state, setState }: Props) {
     const answer = await saveAccount('delivery', body);
     setBusy(false);
     if (!answer.ok && answer.kind === 'noAnswer') {
-      console.log('Delivery save got no answer');
+      log.warn('Delivery save got no answer');
       setState((s) => ({ ...s, error: failureText(answer) }));
       return;
     }
@@ -111,7 +112,7 @@ export default function DeliveryForm({ state, setState }: Props) {
           </ScrollView>
         ) : (
           <View style={styles.centre}>
-            {state.error ? <ErrorNotice full={false}>{state.error}</ErrorNotice> : <ActivityIndicator size="small" color="black" />}
+            {state.error ? <ErrorNotice full={false}>{state.error}</ErrorNotice> : <ActivityIndicator size="small" color={Colors.black} />}
           </View>
         )}
       </View>

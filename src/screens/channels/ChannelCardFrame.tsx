@@ -18,7 +18,7 @@ export function InstagramTile({ size = TILE }: { size?: number }) {
       end={{ x: 1, y: 0.5 }}
       style={[styles.tile, { width: size, height: size }]}
     >
-      <Icon name="instagram" size={size * 0.55} color="white" />
+      <Icon name="instagram" size={size * 0.55} color={Colors.white} />
     </LinearGradient>
   );
 }
@@ -26,7 +26,7 @@ export function InstagramTile({ size = TILE }: { size?: number }) {
 export function TikTokTile() {
   return (
     <View style={[styles.tile, styles.tiktok]}>
-      <Icon name="tiktok" size={TILE * 0.5} color="white" />
+      <Icon name="tiktok" size={TILE * 0.5} color={Colors.white} />
     </View>
   );
 }
@@ -36,7 +36,7 @@ export type ChannelButtonLook = 'blue' | 'gray' | 'red';
 const buttonLooks = {
   blue: { block: { backgroundColor: Colors.softPrimaryBG }, text: { color: Colors.softPrimaryText } },
   gray: { block: { backgroundColor: Colors.connectedBG }, text: { color: Colors.connectedText } },
-  red: { block: { backgroundColor: Colors.wizardCancel }, text: { color: 'white' } },
+  red: { block: { backgroundColor: Colors.wizardCancel }, text: { color: Colors.white } },
 } as const;
 
 /** The wide buttons of the cards and the connection wizard. */
@@ -130,7 +130,7 @@ export function ChannelCardFrame({ tile, title, status, onReapply, connected, on
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: Colors.gray200,

@@ -55,7 +55,7 @@ function PagesStep({ wizard }: { wizard: InstagramWizard }) {
           style={({ pressed }) => [styles.pageRow, pressed && styles.pressed]}
         >
           <View style={styles.pageTile}>
-            <Icon name="user" size={22} color="white" />
+            <Icon name="user" size={22} color={Colors.white} />
           </View>
           <Text style={styles.pageName} numberOfLines={2}>
             {page.name}
@@ -89,7 +89,7 @@ export function InstagramWizardModal({ wizard }: { wizard: InstagramWizard }) {
   if (wizard.busy) {
     body = (
       <View style={styles.busy} testID="wizard-busy">
-        <ActivityIndicator size="large" color="black" accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={Colors.black} accessibilityLabel="Loading" />
       </View>
     );
   } else if (wizard.step === 2) body = <PagesStep wizard={wizard} />;
@@ -111,10 +111,10 @@ export function InstagramWizardModal({ wizard }: { wizard: InstagramWizard }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   column: { flexGrow: 1, padding: 20, paddingTop: 32 },
   errorBox: { backgroundColor: Colors.red, borderRadius: 8, padding: 14 },
-  errorText: { color: 'white', ...textPresets.semi15 },
+  errorText: { color: Colors.white, ...textPresets.semi15 },
   helpLink: {
     color: Colors.primaryBase,
     ...textPresets.semi14,
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
   helpBox: { backgroundColor: Colors.channelHelpBG, borderRadius: 8, padding: 16 },
-  helpText: { color: 'white', ...textPresets.regular15, lineHeight: 22 },
+  helpText: { color: Colors.white, ...textPresets.regular15, lineHeight: 22 },
   button: { marginTop: 12 },
   title: { ...textPresets.bold22, color: Colors.textTitle, marginBottom: 12 },
   pageRow: {

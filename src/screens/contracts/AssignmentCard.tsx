@@ -47,9 +47,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.cardImageBG,
     marginBottom: 20,
   },
-  dark: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  darker: { backgroundColor: 'rgba(0,0,0,0.6)' },
-  title: { ...textPresets.bold18, color: 'white' },
-  text: { ...textPresets.semi14, color: 'white', marginTop: 2 },
+  dark: { backgroundColor: Colors.cardVeil },
+  darker: { backgroundColor: Colors.cardVeilDark },
+  title: { ...textPresets.bold18, color: Colors.white },
+  text: { ...textPresets.semi14, color: Colors.white, marginTop: 2 },
   pressed: { opacity: 0.85 },
 });

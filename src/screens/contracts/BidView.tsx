@@ -28,7 +28,7 @@ export default function BidView({ contract, offer, offerText, onChangeText, onCa
         <View style={styles.card}>
           <View style={styles.cardHead}>
             <View style={styles.circle}>
-              <Icon name="file-invoice-dollar" size={18} color="white" />
+              <Icon name="file-invoice-dollar" size={18} color={Colors.white} />
             </View>
             <Text style={styles.cardTitle}>Negotiate contract</Text>
           </View>
@@ -98,10 +98,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.lightBorder,
     borderRadius: 4,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   currency: { ...textPresets.bold, paddingHorizontal: 12, color: Colors.textGray },
-  input: { ...textPresets.regular16, flex: 1, paddingVertical: 10, paddingRight: 14, color: 'black' },
+  input: { ...textPresets.regular16, flex: 1, paddingVertical: 10, paddingRight: 14, color: Colors.black },
   actions: { alignSelf: 'stretch', flexDirection: 'row', gap: 12, marginTop: 24 },
   cancel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 15, borderRadius: 4, backgroundColor: Colors.gray200 },
   cancelText: { ...textPresets.bold, color: Colors.textBody },

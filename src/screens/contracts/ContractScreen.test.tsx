@@ -10,7 +10,7 @@ import ContractScreen from './ContractScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('./contractRequests', () => ({ sendOffer: jest.fn(), acceptContract: jest.fn() }));
+jest.mock('../../api/contracts', () => ({ offer: jest.fn(), accept: jest.fn() }));
 
 // each load answers at once with the contract the test holds
 let mockHeld: { contract: Contract; negotiations: Negotiation[] };
@@ -23,7 +23,7 @@ jest.mock('../../store/contracts/actions', () => ({
 }));
 
 const alert = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
-const requests = jest.requireMock('./contractRequests') as { sendOffer: jest.Mock; acceptContract: jest.Mock };
+const requests = jest.requireMock('../../api/contracts') as { offer: jest.Mock; accept: jest.Mock };
 
 const brandOffer: Negotiation = { owner: 'zenvaTeam', amount: 150000, currency: 'DKK', created: '2025-01-01' };
 
@@ -56,21 +56,21 @@ beforeEach(() => jest.clearAllMocks());
 describe('ContractScreen', () => {
   it('sends a counter-offer once in whole minor units, however often Create is pressed', async () => {
     let finish: (v: { ok: true }) => void = () => undefined;
-    requests.sendOffer.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    requests.offer.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     setUp({});
     fireEvent.press(await screen.findByText('Create counter-offer'));
     fireEvent.changeText(screen.getByTestId('offer-input'), '1600.25');
     const create = screen.getByText('Create');
     fireEvent.press(create);
     fireEvent.press(create);
-    expect(requests.sendOffer).toHaveBeenCalledTimes(1);
-    expect(requests.sendOffer).toHaveBeenCalledWith('c1', 160025);
+    expect(requests.offer).toHaveBeenCalledTimes(1);
+    expect(requests.offer).toHaveBeenCalledWith('c1', 160025);
     await act(async () => finish({ ok: true }));
     expect(await screen.findByText('Accept offer')).toBeTruthy();
   });
 
   it('keeps the bid view and its input when the offer is refused, showing the raw code', async () => {
-    requests.sendOffer.mockResolvedValue({ ok: false, code: 'contractClosed' });
+    requests.offer.mockResolvedValue({ ok: false, kind: 'refused', code: 'contractClosed' });
     setUp({});
     fireEvent.press(await screen.findByText('Create counter-offer'));
     fireEvent.changeText(screen.getByTestId('offer-input'), '1700');
@@ -91,14 +91,14 @@ describe('ContractScreen', () => {
   });
 
   it('accepts only with the fee ticked', async () => {
-    requests.acceptContract.mockResolvedValue({ ok: true });
+    requests.accept.mockResolvedValue({ ok: true, body: {}, status: 200 });
     setUp({});
     fireEvent.press(await screen.findByText('Accept offer'));
     fireEvent.press(screen.getByText('Create'));
-    expect(requests.acceptContract).not.toHaveBeenCalled();
+    expect(requests.accept).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('accept-fee'));
     await act(async () => fireEvent.press(screen.getByText('Create')));
-    expect(requests.acceptContract).toHaveBeenCalledWith('c1');
+    expect(requests.accept).toHaveBeenCalledWith('c1');
   });
 
   it.each([

@@ -3,6 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
+import { alertCode, type Result } from '../../api/answer';
+import * as contractsApi from '../../api/contracts';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { textPresets } from '../../components/Text';
@@ -15,7 +17,6 @@ import type { Id } from '../../store/contracts/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import AcceptView from './AcceptView';
 import BidView from './BidView';
-import { acceptContract, sendOffer, type OneOff } from './contractRequests';
 import { offerAfterEdit, offerFieldText, voucherLinkTarget } from './contractRules';
 import DetailsView from './DetailsView';
 
@@ -102,7 +103,7 @@ export default function ContractScreen({ navigation, route }: Props) {
   };
 
   // one request at a time: a second press while one runs does nothing
-  const submit = async (request: () => Promise<OneOff>) => {
+  const submit = async (request: () => Promise<Result>) => {
     if (running.current || !info) return;
     running.current = true;
     setBusy(true);
@@ -112,8 +113,9 @@ export default function ContractScreen({ navigation, route }: Props) {
     if (result.ok) {
       setView('details');
       void load(info.uid);
-    } else if (result.code !== undefined) {
-      showAlert('Error', result.code);
+    } else {
+      const code = alertCode(result);
+      if (code !== undefined) showAlert('Error', code);
     }
   };
 
@@ -155,7 +157,7 @@ export default function ContractScreen({ navigation, route }: Props) {
         offerText={offerText}
         onChangeText={changeOffer}
         onCancel={cancelBid}
-        onCreate={() => submit(() => sendOffer(info.uid, offer))}
+        onCreate={() => submit(() => contractsApi.offer(info.uid, offer))}
       />
     );
   } else if (view === 'accept') {
@@ -165,7 +167,7 @@ export default function ContractScreen({ navigation, route }: Props) {
         accepted={accepted}
         onToggle={() => setAccepted((a) => !a)}
         onOpenAssignment={openAssignment}
-        onAccept={() => submit(() => acceptContract(info.uid))}
+        onAccept={() => submit(() => contractsApi.accept(info.uid))}
       />
     );
   } else {
@@ -190,7 +192,7 @@ export default function ContractScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   notice: { marginTop: 40 },
   wrong: { ...textPresets.semi16, marginTop: 40, textAlign: 'center', color: Colors.textGray },
 });

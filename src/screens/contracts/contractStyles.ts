@@ -5,7 +5,7 @@ import { Colors } from '../../core/theme/colors';
 
 export const contractStyles = StyleSheet.create({
   column: { alignItems: 'center', padding: 20, paddingBottom: 40 },
-  white: { backgroundColor: 'white' },
+  white: { backgroundColor: Colors.white },
   heading: { ...textPresets.bold20, color: Colors.textTitle, textAlign: 'center', marginBottom: 16 },
   text: { ...textPresets.regular15, color: Colors.textBody, textAlign: 'center' },
   bold: { ...textPresets.bold, color: Colors.textTitle },
@@ -21,7 +21,7 @@ export const contractStyles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 1,
     borderColor: Colors.primary,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   outlinedText: { ...textPresets.bold, color: Colors.primary },
   rule: { alignSelf: 'stretch', height: 1, backgroundColor: Colors.gray200, marginVertical: 12 },

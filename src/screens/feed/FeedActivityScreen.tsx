@@ -1,6 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -8,13 +6,9 @@ import {
   StyleSheet,
   View,
   type GestureResponderEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type TextInput,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sameId } from '../../api/read';
 import { Avatar } from '../../components/Avatar';
 import { Button } from '../../components/Button';
 import { shortDate } from '../../components/dates';
@@ -22,140 +16,26 @@ import { Icon } from '../../components/Icon';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Text, textPresets } from '../../components/Text';
 import { TextField } from '../../components/TextField';
-import { useAppNavigation, useAppRoute } from '../../core/navigation';
+import { useAppRoute } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
-import { getActivity, sendFeedMessage } from '../../store/feed/actions';
-import type { FeedComment, Id } from '../../store/feed/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { composerLabel, replyTo } from './feedRules';
+import type { FeedComment } from '../../store/feed/types';
+import { composerLabel } from './feedRules';
 import { FeedPostCard } from './FeedPostCard';
+import { useFeedActivity } from './useFeedActivity';
+import { useReplyComposer } from './useReplyComposer';
 
 // the main header's own height, under the status bar
 const HEADER_HEIGHT = 56;
 
 export default function FeedActivityScreen() {
   const route = useAppRoute<'FeedActivity'>();
-  const navigation = useAppNavigation<'FeedActivity'>();
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const activity = useAppSelector((s) => s.feed.activity);
-  const activityLoading = useAppSelector((s) => s.feed.activityLoading === true);
-  const error = useAppSelector((s) => s.feed.error);
   const activityID = route.params?.activityID;
+  const { activity, current, shown, loading, error } = useFeedActivity(activityID);
+  const { text, setText, sending, target, parent, scroll, input, onScroll, choose, cancelReply, onCommentClick, send } =
+    useReplyComposer(activityID, activity?.info);
 
-  const [shown, setShown] = useState(() => navigation.isFocused());
-  const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const [target, setTarget] = useState<FeedComment>();
-  const [parent, setParent] = useState<Id>();
-  const [tapped, setTapped] = useState<number>();
-  const offset = useRef(0);
-  const tappedAtOffset = useRef(0);
-  const scroll = useRef<ScrollView>(null);
-  const input = useRef<TextInput>(null);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-
-  useLayoutEffect(() => {
-    if (activityID === undefined || activityID === '') return;
-    void dispatch(getActivity(activityID));
-  }, [dispatch, activityID]);
-
-  // another post drops the reply that was being written to the last one
-  const [openedFor, setOpenedFor] = useState(activityID);
-  if (openedFor !== activityID) {
-    setOpenedFor(activityID);
-    setTarget(undefined);
-    setParent(undefined);
-    setTapped(undefined);
-  }
-
-  useEffect(() => {
-    const focus = navigation.addListener('focus', () => setShown(true));
-    const blur = navigation.addListener('blur', () => setShown(false));
-    return () => {
-      focus();
-      blur();
-      clearTimeout(timer.current);
-    };
-  }, [navigation]);
-
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => {
-      if (tapped === undefined) {
-        scroll.current?.scrollToEnd();
-        return;
-      }
-      const statusBar = Platform.OS === 'ios' ? insets.top : 0;
-      scroll.current?.scrollTo({ y: tappedAtOffset.current + tapped - 100 - statusBar });
-    });
-    const hide = Keyboard.addListener('keyboardDidHide', () => {
-      setTarget(undefined);
-      setParent(undefined);
-      input.current?.blur();
-    });
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, [tapped, insets.top]);
-
-  const cancelReply = useCallback(() => {
-    setTarget(undefined);
-    setParent(undefined);
-    setTapped(undefined);
-    Keyboard.dismiss();
-  }, []);
-
-  const onCommentClick = () => {
-    if (parent !== undefined) {
-      cancelReply();
-      return;
-    }
-    setTarget(undefined);
-    setParent(undefined);
-    setTapped(undefined);
-    input.current?.focus();
-  };
-
-  const choose = (comment: FeedComment, topLevel: FeedComment | undefined, event: GestureResponderEvent) => {
-    const chosen = replyTo(comment, topLevel);
-    setTarget(chosen.target);
-    setParent(chosen.parent);
-    input.current?.focus();
-    tappedAtOffset.current = offset.current;
-    setTapped(event.nativeEvent.pageY - event.nativeEvent.locationY);
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-  };
-
-  const send = () => {
-    const info = activity?.info;
-    if (!info || text === '' || sending) return;
-    Keyboard.dismiss();
-    setSending(true);
-    const sentText = text;
-    void dispatch(
-      sendFeedMessage(info.uid, sentText, parent ?? null, (ok) => {
-        setSending(false);
-        setTarget(undefined);
-        setParent(undefined);
-        if (tapped === undefined) {
-          clearTimeout(timer.current);
-          timer.current = setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 200);
-        }
-        setTapped(undefined);
-        // a failed comment keeps its text for another try
-        if (ok) setText((current) => (current === sentText ? '' : current));
-      }),
-    );
-  };
-
-  // an answer for another post (the one shown before) is never drawn under this one
-  const current = activity && activityID !== undefined && sameId(activity.info.uid, activityID) ? activity : undefined;
-
-  if (!shown || activityLoading) return <LoadingIndicator />;
+  if (!shown || loading) return <LoadingIndicator />;
   const errorBar = error ? <ErrorBar text={error} /> : null;
   // without a post there is only the failure to show; with one, the bar stands above it and the composer keeps its text
   if (!current) return errorBar;
@@ -275,7 +155,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.grayBG },
   content: { paddingTop: 10, paddingBottom: 10 },
   errorBar: { alignSelf: 'stretch', height: 50, backgroundColor: Colors.red, alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: 'white', textAlign: 'center' },
+  errorText: { color: Colors.white, textAlign: 'center' },
   comments: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
   first: { textAlign: 'center', color: Colors.textGray, paddingVertical: 16 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
@@ -287,7 +167,7 @@ const styles = StyleSheet.create({
   body: { color: Colors.textBody, marginTop: 2 },
   meta: { color: Colors.textLightgray, marginTop: 3, marginLeft: 4 },
   replies: { marginLeft: 19, paddingLeft: 14, borderLeftWidth: 2, borderLeftColor: Colors.gray200, marginBottom: 6 },
-  composer: { backgroundColor: 'white', borderTopWidth: 1, borderTopColor: Colors.gray100, paddingHorizontal: 12, paddingTop: 8 },
+  composer: { backgroundColor: Colors.white, borderTopWidth: 1, borderTopColor: Colors.gray100, paddingHorizontal: 12, paddingTop: 8 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   label: { flex: 1, color: Colors.textGray },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end' },
@@ -300,7 +180,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 10,
     paddingBottom: 10,
-    color: 'black',
+    color: Colors.black,
     ...textPresets.regular15,
   },
   send: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },

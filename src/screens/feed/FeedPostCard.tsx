@@ -171,7 +171,7 @@ function ContentTile({ post }: { post: FeedActivity }) {
       <FallbackImage source={contentPicture(post.parameters)} style={styles.tileImage} />
       {video ? (
         <View style={styles.veil}>
-          <Icon name="play" size={36} color="white" />
+          <Icon name="play" size={36} color={Colors.white} />
         </View>
       ) : null}
     </Pressable>
@@ -180,7 +180,7 @@ function ContentTile({ post }: { post: FeedActivity }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     marginHorizontal: 10,
     marginBottom: 10,
     borderRadius: 8,

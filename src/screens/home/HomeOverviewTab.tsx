@@ -140,16 +140,16 @@ export default function HomeOverviewTab() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1, backgroundColor: Colors.white },
   error: { marginBottom: 0 },
   failed: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 50 },
   page: { paddingBottom: 30 },
   noneBox: { backgroundColor: Colors.primaryDark, borderRadius: 4, marginHorizontal: 16, marginTop: 50, padding: 16 },
-  noneText: { ...textPresets.semi15, color: 'white' },
+  noneText: { ...textPresets.semi15, color: Colors.white },
   band: { backgroundColor: Colors.grayBG, paddingHorizontal: 16, paddingVertical: 20 },
   greeting: { ...textPresets.semi24, color: Colors.textTitle },
   subline: { ...textPresets.regular15, color: Colors.textGray, marginTop: 4 },
-  white: { backgroundColor: 'white' },
+  white: { backgroundColor: Colors.white },
   heading: {
     ...textPresets.bold16,
     color: Colors.textSubtitle,

@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 
 import { tabBar } from '../../components/tabBar';
 import type { HomeTabsParamList } from '../../core/routes';
+import { Colors } from '../../core/theme/colors';
 import HomeActivityTab from './HomeActivityTab';
 import HomeOverviewTab from './HomeOverviewTab';
 
@@ -11,7 +12,7 @@ export default function HomeScreen() {
   return (
     <Tabs.Navigator
       initialRouteName="Overview"
-      screenOptions={{ ...tabBar, lazy: false, sceneStyle: { backgroundColor: 'white' } }}
+      screenOptions={{ ...tabBar, lazy: false, sceneStyle: { backgroundColor: Colors.white } }}
     >
       <Tabs.Screen name="Overview" component={HomeOverviewTab} options={{ title: 'Overview' }} />
       <Tabs.Screen name="Activity" component={HomeActivityTab} options={{ title: 'Activity' }} />

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { saveDelivery } from '../../api/accountDetails';
+import { saveDelivery } from '../../api/account';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { ThemedButton } from '../../components/ThemedButton';
+import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { updateUser } from '../../store/auth/actions';
 import type { User } from '../../store/auth/types';
@@ -86,7 +87,7 @@ export function DeliveryInformationStep({ user, goNext }: { user: User | undefin
       <ThemedButton
         title="Next"
         type="regular-primary"
-        color="white"
+        color={Colors.white}
         loading={saving}
         onPress={next}
         style={s.next}

@@ -97,7 +97,7 @@ export default function JoinCampaignScreen() {
   } else if (teamFailed) {
     body = <ErrorNotice full={false} testID="join-campaign-error">{teamError || messages.server}</ErrorNotice>;
   } else if (!team) {
-    body = <ActivityIndicator size="small" color="black" style={styles.spinner} accessibilityLabel="Loading" />;
+    body = <ActivityIndicator size="small" color={Colors.black} style={styles.spinner} accessibilityLabel="Loading" />;
   } else if (currentPage && steps.includes(currentPage)) {
     // a step starts afresh for another campaign
     const stepKey = `${currentPage}-${assignment.uid}`;
@@ -150,7 +150,7 @@ export default function JoinCampaignScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
   back: { width: 32, alignItems: 'flex-start' },

@@ -137,7 +137,7 @@ export function SummaryStep({ assignment, team, finish, withIdentity }: Props) {
         <ThemedButton
           title={data.negotiation.negotiated ? 'Negotiate' : 'Join Campaign'}
           type="regular-primary"
-          color="white"
+          color={Colors.white}
           loading={joining}
           onPress={join}
           style={s.next}

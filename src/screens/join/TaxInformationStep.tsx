@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { saveTax } from '../../api/accountDetails';
+import { saveTax } from '../../api/account';
 import { flagOf } from '../../api/read';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
@@ -138,10 +138,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 14,
     marginBottom: 17,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   pressed: { opacity: 0.6 },
-  fieldText: { color: 'black' },
+  fieldText: { color: Colors.black },
   fieldPlaceholder: { color: Colors.placeholder },
   edit: { alignSelf: 'flex-start', marginBottom: 8 },
 });

@@ -100,7 +100,7 @@ export default function ChatScreen() {
         <ErrorNotice testID="chat-error" style={styles.error}>
           {chat.error || undefined}
         </ErrorNotice>
-        <View style={styles.centre}>{waiting ? <ActivityIndicator size="small" color="black" accessibilityLabel="Loading" /> : null}</View>
+        <View style={styles.centre}>{waiting ? <ActivityIndicator size="small" color={Colors.black} accessibilityLabel="Loading" /> : null}</View>
       </View>
     );
   }
@@ -169,13 +169,13 @@ const styles = StyleSheet.create({
   container: { alignItems: 'stretch' },
   error: { marginBottom: 0, borderRadius: 0 },
   voucher: { alignSelf: 'stretch', backgroundColor: Colors.green, paddingVertical: 12, alignItems: 'center' },
-  voucherText: { ...textPresets.bold16, color: 'white' },
+  voucherText: { ...textPresets.bold16, color: Colors.white },
   pressed: { opacity: 0.8 },
   list: { flex: 1 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     paddingHorizontal: 12,
     paddingTop: 10,
     borderTopWidth: 1,
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingVertical: 10,
     paddingHorizontal: 16,
-    color: 'black',
+    color: Colors.black,
   },
   round: {
     width: 42,
@@ -199,5 +199,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 8,
   },
-  spinner: { color: 'black' },
+  spinner: { color: Colors.black },
 });

@@ -67,7 +67,7 @@ function ConversationListView({ uids, loading, load, filtered, children }: Props
 export const ConversationList = memo(ConversationListView);
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1, backgroundColor: Colors.white },
   // an empty list is information, not a failure
   empty: { backgroundColor: Colors.primaryBase, marginTop: 10 },
   separator: { height: 1, backgroundColor: Colors.gray100, marginLeft: ROW_PADDING + AVATAR + AVATAR_GAP },

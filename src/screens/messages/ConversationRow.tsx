@@ -60,7 +60,7 @@ function ConversationRowAt({ uid, index }: { uid: Conversation['uid']; index: nu
 export const ConversationRow = memo(ConversationRowAt);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING, paddingVertical: 12, backgroundColor: 'white' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING, paddingVertical: 12, backgroundColor: Colors.white },
   pressed: { backgroundColor: Colors.gray100 },
   avatar: { width: AVATAR, height: AVATAR },
   texts: { flex: 1, marginLeft: AVATAR_GAP },
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   unreadMessage: { color: Colors.textTitle },
   badge: { width: 24, height: 24, borderRadius: 12, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
   badgeOn: { backgroundColor: Colors.secondaryBase },
-  badgeText: { ...textPresets.bold12, color: 'white' },
+  badgeText: { ...textPresets.bold12, color: Colors.white },
 });

@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'column-reverse' },
   empty: { alignItems: 'center', justifyContent: 'center' },
   pill: { backgroundColor: Colors.primaryBase, borderRadius: 999, paddingVertical: 8, paddingHorizontal: 18 },
-  pillText: { ...textPresets.semi14, color: 'white' },
+  pillText: { ...textPresets.semi14, color: Colors.white },
 });

@@ -60,7 +60,7 @@ export default function MessagesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   error: { marginBottom: 0 },
   header: { paddingHorizontal: 16, paddingTop: 16 },
   search: {
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingVertical: 10,
     paddingHorizontal: 18,
-    color: 'black',
+    color: Colors.black,
   },
-  heading: { ...textPresets.bold18, marginTop: 20, marginBottom: 6, color: 'black' },
+  heading: { ...textPresets.bold18, marginTop: 20, marginBottom: 6, color: Colors.black },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { textPresets } from '../../components/Text';
+import { Colors } from '../../core/theme/colors';
 import type { ChatMessage } from '../../store/chat/types';
 import { offerLook, type OfferLook } from './chatRules';
 
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 12 },
   amount: { ...textPresets.bold16 },
   view: { ...textPresets.semi12 },
-  voucherLine: { ...textPresets.semi, color: 'white', textAlign: 'center', marginTop: 8 },
+  voucherLine: { ...textPresets.semi, color: Colors.white, textAlign: 'center', marginTop: 8 },
 });

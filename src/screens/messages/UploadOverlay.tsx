@@ -26,7 +26,7 @@ function ProgressRing({ progress, size, thickness, border, color }: RingProps) {
   const inner = size - 2 * border;
   const arc = Math.min(thickness, inner / 2);
   return (
-    <View style={{ width: size, height: size, borderRadius: size / 2, borderWidth: border, borderColor: 'white' }}>
+    <View style={{ width: size, height: size, borderRadius: size / 2, borderWidth: border, borderColor: Colors.white }}>
       <View style={{ width: inner, height: inner }}>
         <HalfArc side="right" turn={Math.min(180, p * 360)} size={inner} thickness={arc} color={color} />
         <HalfArc side="left" turn={Math.max(0, p * 360 - 180)} size={inner} thickness={arc} color={color} />
@@ -59,10 +59,10 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(52, 52, 52, 0.8)',
+    backgroundColor: Colors.uploadShade,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,
   },
-  percent: { ...textPresets.bold28, position: 'absolute', color: 'white' },
+  percent: { ...textPresets.bold28, position: 'absolute', color: Colors.white },
 });

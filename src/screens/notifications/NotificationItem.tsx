@@ -61,7 +61,7 @@ export function NotificationItem({ notification, notificationSeen }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Colors.gray200,

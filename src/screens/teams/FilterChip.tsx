@@ -23,7 +23,7 @@ export function FilterChip({ title, icon, active, onPress, testID }: FilterChipP
       onPress={onPress}
       style={({ pressed }) => [styles.chip, active && styles.active, pressed && styles.pressed]}
     >
-      {icon && <Icon name={icon} size={14} color={active ? ACTIVE_FG : 'black'} style={styles.icon} />}
+      {icon && <Icon name={icon} size={14} color={active ? ACTIVE_FG : Colors.black} style={styles.icon} />}
       <Text style={[styles.text, active && styles.activeText]}>{title}</Text>
     </Pressable>
   );
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
   active: { backgroundColor: Colors.filterChipActiveBG },
   pressed: { opacity: 0.7 },
   icon: { marginRight: 6 },
-  text: { ...textPresets.semi14, color: 'black' },
+  text: { ...textPresets.semi14, color: Colors.black },
   activeText: { color: ACTIVE_FG },
 });

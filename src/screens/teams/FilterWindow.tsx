@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   panel: {
     width: '80%',
     maxHeight: '100%',
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Colors.gray300,
@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
   action: { alignSelf: 'stretch', borderRadius: 4, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
   save: { backgroundColor: Colors.filterSave },
   showAll: { backgroundColor: Colors.filterShowAll },
-  actionText: { ...textPresets.bold15, color: 'white' },
+  actionText: { ...textPresets.bold15, color: Colors.white },
   pressed: { opacity: 0.7 },
 });

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sameId } from '../../api/read';
 import * as teamsApi from '../../api/teams';
+import { useLoad } from '../../api/useLoad';
 import { Avatar } from '../../components/Avatar';
 import { Icon } from '../../components/Icon';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
@@ -21,30 +22,20 @@ import { compensationLabels } from './compensationForms';
 import { perkTiles, stepNames, stepsOf, subtitle, type StepKind } from './joinTeamRules';
 import { PerkGrid } from './PerkGrid';
 
-type Held = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; team: Team };
-
 type Props = AppScreenProps<'ModalJoinTeam'>;
 
-function useTeam(param: Id | undefined): Held {
+/** The modal's own load of the team; the perk catalogue is asked first when the store has none. */
+function useTeam(param: Id | undefined) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const [held, setHeld] = useState<Held>({ state: 'loading' });
-  const asked = useRef<Id | undefined>(undefined);
-
-  useEffect(() => {
-    if (param === undefined || param === null || param === '' || sameId(asked.current, param)) return;
-    asked.current = param;
-    setHeld({ state: 'loading' });
-    if (!store.getState().teams.perks) void dispatch(getPerks());
-    void teamsApi.team(param).then((answer) => {
-      // an answer for a team the route no longer shows is dropped
-      if (!sameId(asked.current, param)) return;
-      const team = answer.ok ? readTeam(answer.body.zenvaTeam) : undefined;
-      setHeld(team ? { state: 'ready', team } : { state: 'failed' });
-    });
-  }, [param, dispatch, store]);
-
-  return held;
+  return useLoad(
+    [String(param)],
+    () => {
+      if (!store.getState().teams.perks) void dispatch(getPerks());
+      return teamsApi.team(param ?? '');
+    },
+    { read: (body) => readTeam(body.zenvaTeam), skip: param === undefined || param === null || param === '' },
+  );
 }
 
 function StepContent({
@@ -104,7 +95,7 @@ export default function JoinTeamModal({ route, navigation }: Props) {
   const [message, setMessage] = useState('');
   const [sending, setSending] = useState(false);
 
-  const heldUid = held.state === 'ready' ? held.team.uid : undefined;
+  const heldUid = held.status === 'ready' ? held.value.uid : undefined;
   const [stepsOfUid, setStepsOfUid] = useState<Id | undefined>(undefined);
   if (heldUid !== undefined && !sameId(stepsOfUid, heldUid)) {
     // another team starts at its first step
@@ -117,8 +108,8 @@ export default function JoinTeamModal({ route, navigation }: Props) {
     else navigate('Home');
   };
 
-  if (held.state === 'loading' || sending) return <LoadingIndicator />;
-  if (held.state === 'failed') {
+  if (held.status === 'loading' || sending) return <LoadingIndicator />;
+  if (held.status === 'failed') {
     return (
       <View style={styles.failedBand} testID="join-team-failed">
         <Text style={styles.failedText}>There was an error</Text>
@@ -126,7 +117,7 @@ export default function JoinTeamModal({ route, navigation }: Props) {
     );
   }
 
-  const team = held.team;
+  const team = held.value;
   const steps = stepsOf(team);
   const current = Math.min(step, steps.length);
   const kind = steps[current - 1];
@@ -222,7 +213,7 @@ export default function JoinTeamModal({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   header: { paddingHorizontal: 20, paddingTop: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   modalTitle: { ...textPresets.bold20, color: Colors.textTitle },
@@ -264,7 +255,7 @@ const styles = StyleSheet.create({
   invisible: { opacity: 0 },
   barText: { ...textPresets.semi15, color: Colors.textBody },
   highlight: { backgroundColor: Colors.primaryBase },
-  highlightText: { color: 'white' },
+  highlightText: { color: Colors.white },
   failedBand: {
     marginTop: 50,
     height: 50,
@@ -273,5 +264,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failedText: { ...textPresets.semi15, color: 'white' },
+  failedText: { ...textPresets.semi15, color: Colors.white },
 });

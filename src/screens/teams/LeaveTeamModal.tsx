@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Failure } from '../../api/answer';
-import { sameId } from '../../api/read';
 import * as teamsApi from '../../api/teams';
+import { useLoad } from '../../api/useLoad';
 import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { navigate } from '../../core/navigation';
-import type { AppScreenProps, RouteId } from '../../core/routes';
+import type { AppScreenProps } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
@@ -34,33 +34,23 @@ export default function LeaveTeamModal({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const team = route.params?.team;
-  const asked = useRef<RouteId | undefined>(undefined);
-  const [view, setView] = useState<SheetState>('loading');
-  const [missing, setMissing] = useState('');
+  const asked = team === undefined || team === null || team === '' ? undefined : team;
+  // what the creator still owes the team's campaigns; a failed ask is told and leaves the way open
+  const owed = useLoad([String(asked)], () => teamsApi.owedContent(asked ?? ''), {
+    read: (body) => ({ missing: body.missing }),
+    skip: asked === undefined,
+  });
+  const [leaving, setLeaving] = useState(false);
   const [reason, setReason] = useState('');
 
   useEffect(() => {
-    if (team === undefined || team === null || team === '' || sameId(asked.current, team)) return;
-    asked.current = team;
-    setView('loading');
-    void teamsApi.owedContent(team).then((answer) => {
-      // an answer about a team the sheet no longer shows is dropped
-      if (!sameId(asked.current, team)) return;
-      if (!answer.ok) showFailure(answer);
-      const owed = answer.ok ? answer.body.missing : undefined;
-      if (owed) {
-        setMissing(missingText(owed));
-        setView('missing');
-      } else setView('ready');
-    });
-  }, [team]);
+    if (owed.status === 'failed') showFailure(owed.failure);
+  }, [owed]);
 
   const leave = async () => {
-    const uid = asked.current;
-    if (uid === undefined) return;
-    const before = view;
-    setView('loading');
-    const answer = await teamsApi.quitTeam(uid, reason);
+    if (asked === undefined) return;
+    setLeaving(true);
+    const answer = await teamsApi.quitTeam(asked, reason);
     if (!answer.ok) showFailure(answer);
     if (answer.ok && answer.body.success === true) {
       dispatch(teamLeft());
@@ -68,8 +58,11 @@ export default function LeaveTeamModal({ route, navigation }: Props) {
       showAlert('Team left', 'You have left the team!');
       return;
     }
-    setView(before);
+    setLeaving(false);
   };
+
+  const missing = owed.status === 'ready' && owed.value.missing ? missingText(owed.value.missing) : undefined;
+  const view: SheetState = leaving || owed.status === 'loading' ? 'loading' : missing !== undefined ? 'missing' : 'ready';
 
   let content;
   if (view === 'loading') {

@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   filterButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 8,

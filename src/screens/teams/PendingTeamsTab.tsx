@@ -74,7 +74,7 @@ export default function PendingTeamsTab() {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingTop: 16 },
-  pill: { backgroundColor: 'white', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, marginRight: 8 },
+  pill: { backgroundColor: Colors.white, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, marginRight: 8 },
   pressed: { opacity: 0.7 },
   pillText: { ...textPresets.semi14 },
 });

@@ -116,7 +116,7 @@ export function TeamCard({ team, apply }: TeamCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     borderWidth: 0.7,
     borderColor: Colors.gray200,
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   plain: { ...textPresets.semi15, padding: 16, color: Colors.textBody },
   band: { width: '100%', aspectRatio: 2.5, justifyContent: 'center' },
   bandImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', borderRadius: 8 },
-  darken: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(52, 52, 52, 0.4)', borderRadius: 8 },
+  darken: { ...StyleSheet.absoluteFill, backgroundColor: Colors.pictureDarken, borderRadius: 8 },
   bandEmpty: { ...StyleSheet.absoluteFill, backgroundColor: Colors.slate500, borderRadius: 8 },
   logo: { width: 50, height: 50, borderRadius: 4, marginLeft: 20 },
   titleRow: {
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   chip: { backgroundColor: Colors.slate200, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 4 },
   chipText: { ...textPresets.semi12, color: Colors.slate500 },
   members: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  memberAvatar: { width: 32, height: 32, borderWidth: 2, borderColor: 'white' },
+  memberAvatar: { width: 32, height: 32, borderWidth: 2, borderColor: Colors.white },
   overlap: { marginLeft: -10 },
   memberText: { ...textPresets.semi14, marginLeft: 8, color: Colors.textBody },
   status: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },

@@ -24,5 +24,5 @@ export default function RedeemButton({ used, redeeming, onRedeem }: Props) {
 
 const styles = StyleSheet.create({
   button: { borderRadius: 0, paddingVertical: 18 },
-  text: { ...textPresets.bold16, color: 'white' },
+  text: { ...textPresets.bold16, color: Colors.white },
 });

@@ -79,7 +79,7 @@ export default function VoucherScreen({ navigation, route }: Props) {
   if (!focused || loading) {
     return (
       <View style={styles.centre} testID="voucher-loading">
-        <ActivityIndicator size="small" color="black" accessibilityLabel="Loading" />
+        <ActivityIndicator size="small" color={Colors.black} accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -89,7 +89,7 @@ export default function VoucherScreen({ navigation, route }: Props) {
   if (!shown) {
     return (
       <View style={styles.centre} testID="voucher-failed">
-        {error ? <ErrorNotice style={styles.onlyError}>{error}</ErrorNotice> : <ActivityIndicator size="small" color="black" />}
+        {error ? <ErrorNotice style={styles.onlyError}>{error}</ErrorNotice> : <ActivityIndicator size="small" color={Colors.black} />}
       </View>
     );
   }
@@ -115,7 +115,7 @@ export default function VoucherScreen({ navigation, route }: Props) {
         <Text preset="bold16" style={showDescription ? styles.switchTextOn : styles.switchTextOff}>
           Beskrivelse
         </Text>
-        <Icon name={showDescription ? 'eye-slash' : 'eye'} size={20} color={showDescription ? 'black' : 'white'} style={styles.switchIcon} />
+        <Icon name={showDescription ? 'eye-slash' : 'eye'} size={20} color={showDescription ? Colors.black : Colors.white} style={styles.switchIcon} />
       </Pressable>
       <ErrorNotice style={styles.error}>{error || undefined}</ErrorNotice>
       <ScrollContainer style={styles.scroll}>
@@ -135,16 +135,16 @@ export default function VoucherScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   onlyError: { marginBottom: 0 },
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.pictureVeil },
   switch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   switchOff: { backgroundColor: Colors.primary },
   switchOn: { backgroundColor: Colors.lightPrimary },
-  switchTextOff: { color: 'white' },
-  switchTextOn: { color: 'black' },
+  switchTextOff: { color: Colors.white },
+  switchTextOn: { color: Colors.black },
   switchIcon: { marginLeft: 8 },
   error: { marginBottom: 0, borderRadius: 0 },
-  scroll: { backgroundColor: 'white' },
+  scroll: { backgroundColor: Colors.white },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   rowIcon: { width: 28 },
   rowText: { flex: 1, color: Colors.bodyText },

@@ -57,7 +57,7 @@ export default function BankForm({ loading, saving, stored, edits, countries, on
         onPress={onCancel}
         style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
       >
-        {saving ? <ActivityIndicator size="small" color="white" /> : <Text style={styles.cancelText}>Cancel</Text>}
+        {saving ? <ActivityIndicator size="small" color={Colors.white} /> : <Text style={styles.cancelText}>Cancel</Text>}
       </Pressable>
 
       {account('Account Holder', 'accountHolder', 'Full Name')}
@@ -100,7 +100,7 @@ export default function BankForm({ loading, saving, stored, edits, countries, on
         onPress={onSave}
         style={({ pressed }) => [styles.save, pressed && styles.pressed]}
       >
-        {saving ? <ActivityIndicator size="small" color="white" /> : <Text style={styles.saveText}>Save</Text>}
+        {saving ? <ActivityIndicator size="small" color={Colors.white} /> : <Text style={styles.saveText}>Save</Text>}
       </Pressable>
     </ScrollView>
   );
@@ -116,7 +116,7 @@ function Field({ label, children }: { label: string; children: React.ReactNode }
 }
 
 const styles = StyleSheet.create({
-  form: { flex: 1, backgroundColor: 'white' },
+  form: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, paddingBottom: 40 },
   cancel: {
     alignSelf: 'flex-start',
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightGray,
     marginBottom: 20,
   },
-  cancelText: { ...textPresets.bold, color: 'white' },
+  cancelText: { ...textPresets.bold, color: Colors.white },
   heading: { ...textPresets.bold17, color: Colors.textTitle, marginTop: 6, marginBottom: 14 },
   field: { alignSelf: 'stretch' },
   label: { ...textPresets.semi14, color: Colors.textSubtitle, marginBottom: 6 },
@@ -139,12 +139,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.lightBorder,
     borderRadius: 4,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     paddingVertical: 10,
     paddingHorizontal: 10,
     marginBottom: 17,
   },
   save: { alignItems: 'center', padding: 15, borderRadius: 4, backgroundColor: Colors.primaryBase, marginTop: 8 },
-  saveText: { ...textPresets.bold, color: 'white' },
+  saveText: { ...textPresets.bold, color: Colors.white },
   pressed: { opacity: 0.7 },
 });

@@ -48,7 +48,7 @@ export default function ContractRow({ contract, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 10, padding: 14, marginBottom: 12 },
+  card: { backgroundColor: Colors.white, borderRadius: 10, padding: 14, marginBottom: 12 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   picture: { width: 50, height: 50, borderRadius: 10 },
   titles: { flex: 1 },

@@ -57,7 +57,7 @@ export default function SetupWalletModal({ navigation }: Props) {
   if (loading) {
     return (
       <View style={styles.shade} testID="setup-wallet-loading">
-        <ActivityIndicator size="large" color="white" accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={Colors.white} accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -97,7 +97,7 @@ export default function SetupWalletModal({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   shade: { flex: 1, backgroundColor: Colors.modalShade, alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },
   cancel: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 8, paddingVertical: 6, marginBottom: 24 },
   cancelText: { ...textPresets.semi16, color: Colors.textTitle },

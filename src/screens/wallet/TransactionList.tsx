@@ -60,7 +60,7 @@ function TransactionRow({ transaction, currency, onPress }: { transaction: Trans
 
 const styles = StyleSheet.create({
   empty: { borderRadius: 6, backgroundColor: Colors.lightGray, padding: 15, marginVertical: 10 },
-  emptyText: { ...textPresets.semi, color: 'white', textAlign: 'center' },
+  emptyText: { ...textPresets.semi, color: Colors.white, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Colors.gray100 },
   pressed: { opacity: 0.6 },
   badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },

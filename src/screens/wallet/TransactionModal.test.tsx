@@ -5,33 +5,28 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../../core/navigation';
 import type { RootStackParamList } from '../../core/routes';
-import { createAppStore } from '../../store';
-import { update } from '../../store/transactions/actions';
-import TransactionModal from './TransactionModal';
+import { setupFakeBackend, signedIn } from '../../testing/fakeBackend';
 
-const mockRecords: Record<string, object> = {
-  t1: { uid: 't1', type: 'transfer', status: 'reserved', amount: 10000, fee: 1000, senderCurrency: 'EUR', receiverCurrency: 'DKK', contract: 'c9' },
-  t2: { uid: 't2', type: 'payout', status: 'success', amount: 5000, fee: 0, currency: 'DKK', reference: 'ZV-2' },
-};
-const mockAsked: string[] = [];
-let mockOutcome: 'answer' | 'noAnswer' = 'answer';
-jest.mock('../../store/transactions/actions', () => ({
-  ...jest.requireActual('../../store/transactions/actions'),
-  getTransaction: (wallet: string, id: string, type: string) => async (dispatch: (a: object) => void) => {
-    mockAsked.push(`${wallet}/${id}/${type}`);
-    dispatch({ type: 'transaction/load' });
-    if (mockOutcome === 'noAnswer') return 'noAnswer';
-    const record = mockRecords[id];
-    if (!record) {
-      dispatch({ type: 'transaction/failure', error: 'Not found!' });
-      return 'failed';
-    }
-    dispatch({ type: 'transaction/success', transaction: { ...record, wallet, type } });
-    return 'ok';
-  },
-}));
+jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+
+const backend = setupFakeBackend();
+const modal = backend.load(() => require('./TransactionModal') as typeof import('./TransactionModal'));
+const navigation = backend.load(() => require('../../core/navigation') as typeof import('../../core/navigation'));
+const transactions = backend.load(() => require('../../store/transactions/actions') as typeof import('../../store/transactions/actions'));
+
+const sent = { isReceiver: false, created: '2025-05-01' };
+const records = {
+  t1: { uid: 't1', type: 'transfer', status: 'reserved', amount: 10000, fee: 1000, currency: 'EUR', senderCurrency: 'EUR', receiverCurrency: 'DKK', contract: 'c9', ...sent },
+  t2: { uid: 't2', type: 'payout', status: 'success', amount: 5000, fee: 0, currency: 'DKK', reference: 'ZV-2', ...sent },
+} as const;
+
+/** The transactions asked for, as wallet/transaction/type. */
+async function asked() {
+  const requests = await backend.control.requests({ method: 'GET', path: /\/transactions\// });
+  return requests.map((r) => r.path.replace('/influencer/wallets/', '').replace('/transactions', ''));
+}
 
 function Named({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
@@ -49,8 +44,14 @@ function Tabs() {
   );
 }
 
-function setUp() {
-  const store = createAppStore();
+async function setUp() {
+  await backend.control.seed({
+    wallets: { active: [{ uid: 'w1', currency: 'DKK', balance: 0, hasBank: true }] },
+    walletTransactions: { w1: { ingoing: [records.t1], outgoing: [records.t2] } },
+  });
+  const store = await signedIn();
+  const { navigationRef } = navigation;
+  const TransactionModal = modal.default;
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} navigationInChildEnabled>
@@ -66,24 +67,19 @@ function setUp() {
   return { store, go, top };
 }
 
-beforeEach(() => {
-  mockAsked.length = 0;
-  mockOutcome = 'answer';
-});
-
 describe('TransactionModal', () => {
   it('loads a transaction it does not hold, and shows one it holds without a reload', async () => {
-    const { store, go } = setUp();
+    const { store, go } = await setUp();
     go('ModalTransaction', { wallet: 'w1', transaction: 't1', type: 'transfer' });
     await screen.findByText('Awaiting Campaign');
     expect(screen.getByText('Transfer')).toBeTruthy();
     expect(screen.getByText('100 EUR')).toBeTruthy();
     expect(screen.queryByText('Transaction Fee')).toBeNull();
-    expect(mockAsked).toEqual(['w1/t1/transfer']);
+    expect(await asked()).toEqual(['w1/t1/transfer']);
 
     // a socket update of the held record shows at once, without a refetch
     act(() => {
-      store.dispatch(update({ uid: 't1', status: 'success', isReceiver: true, exchangerate: 75000 }));
+      store.dispatch(transactions.update({ uid: 't1', status: 'success', isReceiver: true, exchangerate: 75000 }));
     });
     await screen.findByText('Success');
     expect(screen.getByText((675).toLocaleString() + ' DKK')).toBeTruthy();
@@ -93,25 +89,25 @@ describe('TransactionModal', () => {
     await screen.findByText('#ZV-2');
     expect(screen.getByText('Payout')).toBeTruthy();
     go('ModalTransaction', { wallet: 'w1', transaction: 't2', type: 'payout' });
-    expect(mockAsked).toEqual(['w1/t1/transfer', 'w1/t2/payout']);
+    expect(await asked()).toEqual(['w1/t1/transfer', 'w1/t2/payout']);
   });
 
   it('says why when the load fails instead of showing the transaction held before', async () => {
-    const { go } = setUp();
+    const { go } = await setUp();
     go('ModalTransaction', { wallet: 'w1', transaction: 't2', type: 'payout' });
     await screen.findByText('#ZV-2');
     go('ModalTransaction', { wallet: 'w1', transaction: 't404', type: 'payout' });
     await screen.findByText('Not found!');
     expect(screen.queryByText('#ZV-2')).toBeNull();
 
-    mockOutcome = 'noAnswer';
+    await backend.control.fault({ path: '/influencer/wallets/w1/transactions/t1/transfer', noAnswer: true });
     go('ModalTransaction', { wallet: 'w1', transaction: 't1', type: 'transfer' });
     await screen.findByText('Connection lost!');
     expect(screen.queryByTestId('transaction-loading')).toBeNull();
   });
 
   it('closes before it opens the contract, and closes from its backdrop', async () => {
-    const { go, top } = setUp();
+    const { go, top } = await setUp();
     go('ModalTransaction', { wallet: 'w1', transaction: 't1', type: 'transfer' });
     fireEvent.press(await screen.findByText('View Contract/Campaign'));
     await screen.findByText('Contract {"contract":"c9"}');

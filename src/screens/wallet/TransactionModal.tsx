@@ -71,7 +71,7 @@ export default function TransactionModal({ navigation, route }: Props) {
   if (needsLoad && outcome === undefined) {
     return (
       <View style={styles.shade} testID="transaction-loading">
-        <ActivityIndicator size="large" color="white" accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={Colors.white} accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   shade: { flex: 1, backgroundColor: Colors.modalShade, alignItems: 'center', justifyContent: 'center' },
   shadeLayer: { backgroundColor: Colors.modalShade },
   area: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  card: { backgroundColor: 'white', borderRadius: 12, padding: 20 },
+  card: { backgroundColor: Colors.white, borderRadius: 12, padding: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   title: { ...textPresets.bold20, color: Colors.textTitle },
   notice: { marginBottom: 0 },

@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 12,
     minHeight: 64,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     padding: 12,
     marginBottom: 12,

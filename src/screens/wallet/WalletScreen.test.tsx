@@ -8,7 +8,7 @@ import { createAppStore } from '../../store';
 import WalletScreen from './WalletScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('./walletRequests', () => ({ saveBank: jest.fn(), invoiceUrl: jest.fn() }));
+jest.mock('../../api/wallets', () => ({ saveBank: jest.fn(), invoice: jest.fn() }));
 jest.mock('../../core/creatorWebApp', () => ({ openCreatorWebApp: jest.fn() }));
 
 // every load is logged and answered at once from these records
@@ -47,7 +47,7 @@ jest.mock('../../store/settings/actions', () => ({
 }));
 
 const alert = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
-const requests = jest.requireMock('./walletRequests') as { saveBank: jest.Mock };
+const requests = jest.requireMock('../../api/wallets') as { saveBank: jest.Mock };
 
 function Elsewhere() {
   return <Text>Elsewhere</Text>;

@@ -4,37 +4,39 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../store';
-import WalletsScreen from './WalletsScreen';
+import { setupFakeBackend, signedIn } from '../../testing/fakeBackend';
 
-// every load is logged and answered at once
-const mockLog: string[] = [];
-jest.mock('../../store/wallets/actions', () => ({
-  getWallets: () => async (dispatch: (a: object) => void) => {
-    mockLog.push('getWallets');
-    dispatch({ type: 'wallets/wallets/load' });
-    dispatch({ type: 'wallets/wallets/success', wallets: [{ uid: 'w1', currency: 'DKK', balance: 150000 }] });
-    return 'ok';
-  },
-}));
-jest.mock('../../store/contracts/actions', () => ({
-  getContracts: () => async (dispatch: (a: object) => void) => {
-    mockLog.push('getContracts');
-    dispatch({ type: 'contracts/contracts/load' });
-    dispatch({
-      type: 'contracts/contracts/success',
-      contracts: [{ uid: 'c1', type: 'reward', status: 'paid', assignmentTitle: 'Tasting evening', zenvaTeamTitle: 'Citrus' }],
-    });
-    return 'ok';
-  },
-}));
+jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+
+const backend = setupFakeBackend();
+const screens = backend.load(() => require('./WalletsScreen') as typeof import('./WalletsScreen'));
+
+/** The list loads the screen asked for, in order. */
+async function loads() {
+  const requests = await backend.control.requests({ method: 'GET', path: /^\/influencer\/(wallets|contracts)$/ });
+  return requests.map((r) => (r.path.endsWith('wallets') ? 'getWallets' : 'getContracts'));
+}
 
 function Screen({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-function setUp() {
-  const store = createAppStore();
+async function setUp() {
+  await backend.control.seed({
+    wallets: { active: [{ uid: 'w1', currency: 'DKK', balance: 150000, hasBank: true }] },
+    contracts: {
+      active: [
+        {
+          contract: { uid: 'c1', type: 'reward', status: 'paid', amount: 0, currency: 'DKK', lastUpdate: '2025-05-01', assignmentTitle: 'Tasting evening', zenvaTeam: '505', zenvaTeamTitle: 'Citrus', companyName: 'Citrus ApS' },
+          negotiations: [],
+          template: {},
+        },
+      ],
+    },
+  });
+  const store = await signedIn();
+  await backend.control.clearRequests();
   const nav = createNavigationContainerRef<Record<string, object | undefined>>();
   const Tab = createBottomTabNavigator();
   render(
@@ -42,7 +44,7 @@ function setUp() {
       <NavigationContainer ref={nav}>
         <Tab.Navigator initialRouteName="Elsewhere">
           <Tab.Screen name="Elsewhere" component={Screen} />
-          <Tab.Screen name="Wallets" component={WalletsScreen} />
+          <Tab.Screen name="Wallets" component={screens.default} />
           <Tab.Screen name="Wallet" component={Screen} />
           <Tab.Screen name="Contract" component={Screen} />
         </Tab.Navigator>
@@ -54,43 +56,42 @@ function setUp() {
   return { go, wallets };
 }
 
-beforeEach(() => {
-  mockLog.length = 0;
-});
-
 describe('WalletsScreen', () => {
   it('opens on the negotiations tab when asked, loads the contracts on that focus and clears the param', async () => {
-    const { go, wallets } = setUp();
+    const { go, wallets } = await setUp();
     go('Wallets', { tab: 'contracts' });
     await screen.findByText('Fee Negotiations');
-    expect(mockLog).toEqual(['getContracts']);
     expect(wallets()?.params).toEqual({ tab: undefined });
-    expect(screen.getByText('Reward')).toBeTruthy();
+    expect(await screen.findByText('Reward')).toBeTruthy();
     expect(screen.getByText('Paid')).toBeTruthy();
     expect(screen.getByText('Citrus')).toBeTruthy();
+    expect(await loads()).toEqual(['getContracts']);
   });
 
   it('shows the tab last used on a later visit without a param, and reloads its list', async () => {
-    const { go } = setUp();
+    const { go } = await setUp();
     go('Wallets', { tab: 'contracts' });
     await screen.findByText('Fee Negotiations');
+    await screen.findByText('Reward');
     go('Elsewhere');
-    mockLog.length = 0;
+    await backend.control.clearRequests();
     go('Wallets');
     await screen.findByText('Fee Negotiations');
-    expect(mockLog).toEqual(['getContracts']);
+    await screen.findByText('Reward');
+    expect(await loads()).toEqual(['getContracts']);
   });
 
   it('switches tabs with their buttons, loading the other list at once, and opens the rows', async () => {
-    const { go } = setUp();
+    const { go } = await setUp();
     go('Wallets');
     await screen.findByText('This page shows your wallets');
-    expect(mockLog).toEqual(['getWallets']);
+    await screen.findByTestId('wallet-row-w1');
+    expect(await loads()).toEqual(['getWallets']);
     fireEvent.press(screen.getByText('View negotiations'));
     await screen.findByText('This page shows your negotiations');
-    expect(mockLog).toEqual(['getWallets', 'getContracts']);
-    fireEvent.press(screen.getByTestId('contract-row-c1'));
+    fireEvent.press(await screen.findByTestId('contract-row-c1'));
     await screen.findByText('Contract {"contract":"c1"}');
+    expect(await loads()).toEqual(['getWallets', 'getContracts']);
 
     go('Wallets');
     fireEvent.press(await screen.findByText('View wallets'));
@@ -99,12 +100,14 @@ describe('WalletsScreen', () => {
   });
 
   it('takes a tab asked for while it already shows', async () => {
-    const { go } = setUp();
+    const { go } = await setUp();
     go('Wallets');
     await screen.findByText('This page shows your wallets');
-    mockLog.length = 0;
+    await screen.findByTestId('wallet-row-w1');
+    await backend.control.clearRequests();
     go('Wallets', { tab: 'contracts' });
     await screen.findByText('Fee Negotiations');
-    expect(mockLog).toEqual(['getContracts']);
+    await screen.findByText('Reward');
+    expect(await loads()).toEqual(['getContracts']);
   });
 });

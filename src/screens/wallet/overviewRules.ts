@@ -65,7 +65,7 @@ const badgeRules: { holds: (c: Contract) => boolean; badge: ContractBadge }[] = 
   { holds: (c) => c.voucherStatus === 'used', badge: { label: 'Voucher used', background: Colors.settledBG, color: Colors.settledText } },
   { holds: (c) => c.status === 'negotiated', badge: { label: 'Negotiated', background: Colors.settledBG, color: Colors.settledText } },
   { holds: (c) => c.status === 'expired', badge: { label: 'Expired', background: Colors.expiredBG, color: Colors.expiredText } },
-  { holds: (c) => c.status === 'paid', badge: { label: 'Paid', background: Colors.paidBadge, color: 'white' } },
+  { holds: (c) => c.status === 'paid', badge: { label: 'Paid', background: Colors.paidBadge, color: Colors.white } },
 ];
 
 export function contractBadge(contract: Contract): ContractBadge | undefined {

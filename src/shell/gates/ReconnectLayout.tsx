@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
+import { Colors } from '../../core/theme/colors';
 import { logout } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 
@@ -32,8 +33,8 @@ export function ReconnectLayout({ title, text, card, standalone, testID }: Props
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: 25, backgroundColor: 'white' },
-  title: { color: 'black', marginBottom: 12 },
-  text: { lineHeight: 22, color: 'black', marginBottom: 24 },
+  screen: { flex: 1, paddingHorizontal: 25, backgroundColor: Colors.white },
+  title: { color: Colors.black, marginBottom: 12 },
+  text: { lineHeight: 22, color: Colors.black, marginBottom: 24 },
   fill: { flex: 1 },
 });

@@ -16,6 +16,7 @@ import { failureText, rawCode } from '../../store/messages';
 import { getCurrencies, getKeywords } from '../../store/settings/actions';
 import type { Interest } from '../../store/settings/types';
 import { SETUP_STEPS, hasActiveChannel, toggleInterest } from './setupRules';
+import { log } from '../../platform/log';
 
 function InterestChips({ interests, chosen, onToggle }: { interests: Interest[]; chosen: string[]; onToggle: (id: number) => void }) {
   return (
@@ -77,7 +78,7 @@ export default function SetupCreatorProfileScreen() {
     setSaving(true);
     const answer = await saveAccount('profileDetails', { keywords: chosen });
     if (!answer.ok && !taken(answer)) {
-      console.log('Interests save failed: ' + answer.kind);
+      log.warn('Interests save failed: ' + answer.kind);
       showAlert('Error', answer.kind === 'refused' ? rawCode(answer.code) : failureText(answer));
       if (mounted.current) setSaving(false);
       return;
@@ -108,7 +109,7 @@ export default function SetupCreatorProfileScreen() {
             {interests ? (
               <InterestChips interests={interests} chosen={chosen} onToggle={(id) => setChosen((list) => toggleInterest(list, id))} />
             ) : (
-              <ActivityIndicator size="small" color="black" accessibilityLabel="Loading" style={styles.loading} />
+              <ActivityIndicator size="small" color={Colors.black} accessibilityLabel="Loading" style={styles.loading} />
             )}
           </>
         )}
@@ -123,7 +124,7 @@ export default function SetupCreatorProfileScreen() {
           {step === 1 ? (
             <ThemedButton type="soft-primary" title="Next" onPress={next} />
           ) : (
-            <ThemedButton type="regular-primary" title="Finish" loading={saving} color="white" onPress={finish} testID="setup-finish" />
+            <ThemedButton type="regular-primary" title="Finish" loading={saving} color={Colors.white} onPress={finish} testID="setup-finish" />
           )}
         </View>
       </View>
@@ -132,7 +133,7 @@ export default function SetupCreatorProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,10 +142,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.gray300,
   },
-  title: { flex: 1, color: 'black' },
+  title: { flex: 1, color: Colors.black },
   scroll: { flex: 1 },
   content: { padding: 20 },
-  stepTitle: { color: 'black', marginBottom: 16 },
+  stepTitle: { color: Colors.black, marginBottom: 16 },
   card: { marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
@@ -153,11 +154,11 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: 1,
     borderColor: Colors.gray300,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   chipOn: { backgroundColor: Colors.textGray, borderColor: Colors.textGray },
-  chipText: { color: 'black' },
-  chipTextOn: { color: 'white' },
+  chipText: { color: Colors.black },
+  chipTextOn: { color: Colors.white },
   pressed: { opacity: 0.7 },
   loading: { marginTop: 24 },
   progress: { height: 2, backgroundColor: Colors.primaryStrong },

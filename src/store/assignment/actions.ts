@@ -1,36 +1,27 @@
 import * as api from '../../api/assignments';
 import type { AppThunk } from '../index';
-import { failureOrCode, messages } from '../messages';
+import { loadThunk } from '../load';
+import { failureOrCode } from '../messages';
 import { updateAssignment } from '../team/actions';
 import { readAssignment, readContent, readTeamPosts } from './records';
-import { assignmentActionTypes as t, type Id, type JoinAction } from './types';
+import { assignmentActionTypes as t, assignmentLoad, type Id, type JoinAction } from './types';
 
 export { updateContract } from './live';
 
 export type PostKind = 'post' | 'story' | 'reel';
 
-export function getAssignment(team: Id, assignment: Id): AppThunk {
-  return async (dispatch) => {
-    dispatch({ type: t.REQUEST });
-    const answer = await api.assignment(team, assignment);
-    if (!answer.ok) {
-      // a code the table lacks is shown as it came, so the failure never reads as none
-      dispatch({ type: t.FAILURE, error: failureOrCode(answer) });
-      return;
-    }
-    const record = readAssignment(answer.body.assignment);
-    if (!record) {
-      dispatch({ type: t.FAILURE, error: messages.server });
-      return;
-    }
-    const posts = answer.body.posts;
-    dispatch({
-      type: t.SUCCESS,
-      assignment: record,
-      content: readContent(answer.body.content),
-      teamPosts: Array.isArray(posts) ? readTeamPosts(posts) : undefined,
-    });
-  };
+export function getAssignment(team: Id, assignment: Id) {
+  return loadThunk(
+    assignmentLoad,
+    () => api.assignment(team, assignment),
+    (body) => {
+      const record = readAssignment(body.assignment);
+      const posts = body.posts;
+      return record && { assignment: record, content: readContent(body.content), teamPosts: Array.isArray(posts) ? readTeamPosts(posts) : undefined };
+    },
+    // a code the table lacks is shown as it came, so the failure never reads as none
+    { failureText: failureOrCode },
+  );
 }
 
 /** The join or "not interested" answer; the amount and identification go along only when they say something. */

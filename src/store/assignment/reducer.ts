@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 
 import { sameId } from '../../api/read';
-import { assignmentActionTypes as t, type AssignmentAction, type AssignmentState, type RegisteredContent } from './types';
+import { loadCasesOf } from '../load';
+import { assignmentActionTypes as t, assignmentLoad, type AssignmentAction, type AssignmentState, type RegisteredContent } from './types';
 
 export type { AssignmentState };
 
@@ -9,17 +10,14 @@ function ofKind(content: RegisteredContent[], kind: string): RegisteredContent[]
   return content.filter((item) => item?.igType === kind);
 }
 
-export default function assignmentReducer(state: AssignmentState = {}, incoming: UnknownAction): AssignmentState {
-  const action = incoming as AssignmentAction;
-  switch (action.type) {
-    case t.REQUEST:
-      return { ...state, error: false, loading: true, assignment: false, content: [] };
-    case t.FAILURE:
-      return { ...state, error: action.error, loading: false, joining: false };
-    case t.SUCCESS: {
+const load = loadCasesOf<AssignmentState>()(
+  assignmentLoad,
+  { loading: 'loading', error: 'error' },
+  {
+    load: () => ({ assignment: false, content: [] }),
+    success: (action) => {
       const content = Array.isArray(action.content) ? action.content : [];
       return {
-        ...state,
         assignment: action.assignment,
         content,
         posts: ofKind(content, 'post'),
@@ -29,10 +27,18 @@ export default function assignmentReducer(state: AssignmentState = {}, incoming:
         actionError: false,
         actionLoading: false,
         error: false,
-        loading: false,
         joining: false,
       };
-    }
+    },
+    failure: { joining: false },
+  },
+);
+
+export default function assignmentReducer(state: AssignmentState = {}, incoming: UnknownAction): AssignmentState {
+  const action = incoming as AssignmentAction;
+  const loaded = load(state, action);
+  if (loaded) return loaded;
+  switch (action.type) {
     case t.UPDATE_CONTRACT: {
       const shown = state.assignment;
       if (!shown || !action.contract || !sameId(shown.contract, action.contract.uid)) return state;

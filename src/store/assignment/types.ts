@@ -1,5 +1,6 @@
 import type { Id } from '../../api/read';
 import type { Flag } from '../auth/types';
+import { loadTypesOf } from '../load';
 
 export const assignmentActionTypes = {
   REQUEST: 'assignment/load',
@@ -122,3 +123,9 @@ export type AssignmentAction =
   | { type: T['ACTION_REQUEST'] }
   | { type: T['ACTION_ERROR']; error: string }
   | { type: T['UPDATE_CONTRACT']; contract: ContractChange };
+
+export const assignmentLoad = loadTypesOf<AssignmentAction>()(
+  assignmentActionTypes.REQUEST,
+  assignmentActionTypes.SUCCESS,
+  assignmentActionTypes.FAILURE,
+);

@@ -7,6 +7,7 @@ import * as storage from '../../platform/secureStorage';
 import type { AppThunk } from '../index';
 import { readUser } from './records';
 import { authActionTypes as t, type SessionTokens, type User } from './types';
+import { log } from '../../platform/log';
 
 const LOGIN_TEXTS: Record<string, string> = {
   requestDenied: 'You have unfortunately not been accepted.',
@@ -28,7 +29,7 @@ async function store(key: string, value: string): Promise<boolean> {
     await storage.setItem(key, value);
     return true;
   } catch {
-    console.log('Could not store ' + key);
+    log.warn('Could not store ' + key);
     return false;
   }
 }
@@ -42,7 +43,7 @@ async function remove(key: string): Promise<void> {
   try {
     await storage.removeItem(key);
   } catch {
-    console.log('Could not remove ' + key);
+    log.warn('Could not remove ' + key);
   }
 }
 
@@ -58,7 +59,7 @@ export function login(username: string, password: string): AppThunk {
     const answer = await api.login({ username, password, rememberMe: true, pushToken });
     const token = answer.ok ? answer.body.token : undefined;
     if (!answer.ok || typeof token !== 'string') {
-      console.log('Login failed');
+      log.warn('Login failed');
       dispatch({ type: t.LOGIN_FAILURE, error: answer.ok ? 'Server error' : loginFailureText(answer) });
       return;
     }
@@ -145,12 +146,12 @@ export function fetchUser(token: string | false, callback?: () => void): AppThun
     const user = answer.ok ? readUser(answer.body.user) : undefined;
     if (!user && serverFault(answer) && getState().auth.user) {
       // the server failed, not the session: the creator stays signed in with the user already read
-      console.log('User fetch failed: ' + (answer.ok ? 'no user in the answer' : answer.kind));
+      log.warn('User fetch failed: ' + (answer.ok ? 'no user in the answer' : answer.kind));
       callback?.();
       return;
     }
     if (!user) {
-      console.log('Token invalid');
+      log.warn('Token invalid');
       // without any answer the session stays stored, so the next start restores it
       if (answer.ok || answer.kind !== 'noAnswer') await remove(storageKeys.token);
       if (!api.session.isCurrent(stamp)) return;

@@ -1,19 +1,22 @@
 import type { UnknownAction } from 'redux';
 
 import { sameId } from '../../api/read';
-import { campaignActionTypes as t, type CampaignAction, type CampaignState } from './types';
+import { loadCasesOf } from '../load';
+import { campaignActionTypes as t, campaignLoad, type CampaignAction, type CampaignState } from './types';
 
 export type { CampaignState };
 
+const load = loadCasesOf<CampaignState>()(
+  campaignLoad,
+  { loading: 'loading', error: 'error' },
+  { load: () => ({ campaign: false }), success: (action) => ({ campaign: action.campaign, error: false }) },
+);
+
 export default function campaignReducer(state: CampaignState = {}, incoming: UnknownAction): CampaignState {
   const action = incoming as CampaignAction;
+  const loaded = load(state, action);
+  if (loaded) return loaded;
   switch (action.type) {
-    case t.LOAD:
-      return { ...state, campaign: false, error: false, loading: true };
-    case t.FAILURE:
-      return { ...state, error: action.error, loading: false };
-    case t.LOADED_SUCCESS:
-      return { ...state, campaign: action.campaign, error: false, loading: false };
     case t.LOAD_JOIN:
       return { ...state, error: false, isJoining: true };
     case t.FINISH_JOIN:

@@ -1,4 +1,5 @@
 import type { Id, Shape } from '../../api/read';
+import { loadTypesOf } from '../load';
 
 export const campaignActionTypes = {
   LOAD: 'campaign/load',
@@ -66,3 +67,7 @@ export type CampaignAction =
   | { type: typeof campaignActionTypes.FINISH_JOIN; error: string }
   // `uid` names the campaign the change was for, so a later load of another one is left alone
   | { type: typeof campaignActionTypes.SUCCESS_JOIN; newStatus: 0 | 1; uid?: Id };
+
+const t = campaignActionTypes;
+
+export const campaignLoad = loadTypesOf<CampaignAction>()(t.LOAD, t.LOADED_SUCCESS, t.FAILURE);

@@ -1,19 +1,16 @@
 import type { UnknownAction } from 'redux';
 
-import { campaignsActionTypes as t, type CampaignsAction, type CampaignsState } from './types';
+import { loadCasesOf } from '../load';
+import { campaignsLoad, type CampaignsAction, type CampaignsState } from './types';
 
 export type { CampaignsState };
 
+const load = loadCasesOf<CampaignsState>()(
+  campaignsLoad,
+  { loading: 'loading', error: 'error' },
+  { success: (action) => ({ cooperations: action.campaigns, error: false }) },
+);
+
 export default function campaignsReducer(state: CampaignsState = {}, incoming: UnknownAction): CampaignsState {
-  const action = incoming as CampaignsAction;
-  switch (action.type) {
-    case t.REQUEST:
-      return { ...state, error: false, loading: true };
-    case t.FAILURE:
-      return { ...state, error: action.error, loading: false };
-    case t.COOPERATIONS_SUCCESS:
-      return { ...state, cooperations: action.campaigns, error: false, loading: false };
-    default:
-      return state;
-  }
+  return load(state, incoming as CampaignsAction) ?? state;
 }

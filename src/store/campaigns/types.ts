@@ -1,4 +1,5 @@
 import type { Campaign } from '../campaign/types';
+import { loadTypesOf } from '../load';
 
 export const campaignsActionTypes = {
   REQUEST: 'campaigns/load',
@@ -16,3 +17,7 @@ export type CampaignsAction =
   | { type: typeof campaignsActionTypes.REQUEST }
   | { type: typeof campaignsActionTypes.FAILURE; error: string }
   | { type: typeof campaignsActionTypes.COOPERATIONS_SUCCESS; campaigns: Campaign[] };
+
+const t = campaignsActionTypes;
+
+export const campaignsLoad = loadTypesOf<CampaignsAction>()(t.REQUEST, t.COOPERATIONS_SUCCESS, t.FAILURE);

@@ -6,6 +6,7 @@ import type { AppThunk } from '../index';
 import { messages as texts, textFor } from '../messages';
 import { uploadImage, type UploadFile } from '../progressBar/upload';
 import { chatActionTypes as t, readConversationInfo, readMessage, type ChatMessage, type ChatVoucher, type ConversationType } from './types';
+import { log } from '../../platform/log';
 
 export { newMessage } from './live';
 
@@ -34,7 +35,7 @@ export function getChat(id: string | number, type: ConversationType | string | u
     const answer = await chats.conversation(id, type);
     const campaign = answer.ok ? readConversationInfo(answer.body.campaign) : undefined;
     if (!answer.ok || !campaign) {
-      console.log('Conversation load failed' + (answer.ok ? ': the answer holds no conversation' : ': ' + answer.kind));
+      log.warn('Conversation load failed' + (answer.ok ? ': the answer holds no conversation' : ': ' + answer.kind));
       // without an answer the screen must not wait for ever
       dispatch({ type: t.FAILURE, error: answer.ok ? texts.server : failureOf(answer) });
       return;
@@ -55,7 +56,7 @@ export function sendMessage(id: string | number, type: ConversationType | string
     dispatch({ type: t.SEND });
     const answer = await chats.sendText(id, type, text);
     if (!answer.ok && !taken(answer)) {
-      console.log('Message send failed: ' + answer.kind);
+      log.warn('Message send failed: ' + answer.kind);
       dispatch({ type: t.SEND_FAILURE, error: failureOf(answer) });
       return false;
     }
@@ -77,7 +78,7 @@ export function sendAttachment(id: string | number, type: ConversationType | str
       }
       const answer = await chats.sendFile(id, type, result.uid, name);
       if (!answer.ok && !taken(answer)) {
-        console.log('Attachment send failed: ' + answer.kind);
+        log.warn('Attachment send failed: ' + answer.kind);
         dispatch({ type: t.SEND_FAILURE, error: failureOf(answer) });
         return false;
       }
@@ -85,7 +86,7 @@ export function sendAttachment(id: string | number, type: ConversationType | str
       dispatch(sent(id, { uid: newId(body.uid), name: textOf(body.name) ?? name, type: 'attachment' }));
       return true;
     } catch (error) {
-      console.log('Attachment send failed: ' + (error instanceof Error ? error.message : 'unknown'));
+      log.warn('Attachment send failed: ' + (error instanceof Error ? error.message : 'unknown'));
       dispatch({ type: t.SEND_FAILURE, error: texts.server });
       return false;
     }
@@ -101,6 +102,6 @@ export async function attachmentUrl(uid: string | number): Promise<{ url: string
   }
   if (answer.kind === 'refused') return { error: answer.code };
   if (answer.kind === 'malformed') return { error: 'server' };
-  console.log('Attachment download failed: ' + answer.kind);
+  log.warn('Attachment download failed: ' + answer.kind);
   return undefined;
 }

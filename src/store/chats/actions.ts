@@ -3,6 +3,7 @@ import { readList, type Shape } from '../../api/read';
 import type { AppThunk } from '../index';
 import { messages, textFor } from '../messages';
 import { chatsActionTypes as t, type Conversation } from './types';
+import { log } from '../../platform/log';
 
 export { newChat } from './live';
 
@@ -28,7 +29,7 @@ export function getChats(): AppThunk {
     dispatch({ type: t.REQUEST });
     const answer = await chats.conversations();
     if (!answer.ok || !Array.isArray(answer.body.chats)) {
-      console.log('Conversation list load failed: ' + (answer.ok ? 'no list in the answer' : answer.kind));
+      log.warn('Conversation list load failed: ' + (answer.ok ? 'no list in the answer' : answer.kind));
       // the list keeps what it held; a load that got no answer must not leave it waiting for ever
       dispatch({ type: t.FAILURE, error: !answer.ok && answer.kind === 'refused' ? textFor(answer.code) : messages.server });
       return;

@@ -1,39 +1,40 @@
 import type { UnknownAction } from 'redux';
 
 import { isRecord, sameId } from '../../api/read';
-import { contractsActionTypes as t, type Contract, type ContractsAction, type ContractsState, type Negotiation } from './types';
+import { loadCasesOf } from '../load';
+import { contractsActionTypes as t, contractsLoads, type Contract, type ContractsAction, type ContractsState, type Negotiation } from './types';
 
 export type { ContractsState };
 
+const loadCases = loadCasesOf<ContractsState>();
+
+const contractLoad = loadCases(
+  contractsLoads.contract,
+  { loading: 'loadingContract', error: 'errorContract' },
+  {
+    success: (action) => {
+      const negotiations = Array.isArray(action.negotiations) ? [...action.negotiations].reverse() : [];
+      // an answer without a contract record leaves nothing to show
+      const contract = isRecord(action.contract)
+        ? { info: action.contract, negotiations, template: isRecord(action.template) ? action.template : undefined }
+        : undefined;
+      return { contract };
+    },
+  },
+);
+
+const contractsLoad = loadCases(
+  contractsLoads.contracts,
+  { loading: 'loadingContracts', error: 'errorContracts' },
+  { success: (action) => ({ contracts: action.contracts }) },
+);
+
 export default function contractsReducer(state: ContractsState = {}, incoming: UnknownAction): ContractsState {
   const action = incoming as ContractsAction;
-  switch (action.type) {
-    case t.REQUEST_CONTRACT:
-      return { ...state, loadingContract: true, errorContract: false };
-    case t.SUCCESS_CONTRACT: {
-      const negotiations = Array.isArray(action.negotiations) ? [...action.negotiations].reverse() : [];
-      return {
-        ...state,
-        loadingContract: false,
-        // an answer without a contract record leaves nothing to show
-        contract: isRecord(action.contract)
-          ? { info: action.contract, negotiations, template: isRecord(action.template) ? action.template : undefined }
-          : undefined,
-      };
-    }
-    case t.ERROR_CONTRACT:
-      return { ...state, loadingContract: false, errorContract: action.error };
-    case t.REQUEST_CONTRACTS:
-      return { ...state, loadingContracts: true, errorContracts: false };
-    case t.SUCCESS_CONTRACTS:
-      return { ...state, loadingContracts: false, contracts: action.contracts };
-    case t.ERROR_CONTRACTS:
-      return { ...state, loadingContracts: false, errorContracts: action.error };
-    case t.UPDATE_CONTRACT:
-      return applyUpdate(state, action.contract, action.negotiation, action.template);
-    default:
-      return state;
-  }
+  const loaded = contractLoad(state, action) ?? contractsLoad(state, action);
+  if (loaded) return loaded;
+  if (action.type === t.UPDATE_CONTRACT) return applyUpdate(state, action.contract, action.negotiation, action.template);
+  return state;
 }
 
 function applyUpdate(

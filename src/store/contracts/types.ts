@@ -1,4 +1,5 @@
 import type { Id, Shape } from '../../api/read';
+import { loadTypesOf } from '../load';
 
 export const contractsActionTypes = {
   REQUEST_CONTRACT: 'contracts/contract/load',
@@ -101,6 +102,13 @@ export type ContractsAction =
       negotiation?: Negotiation;
       template?: ContractTemplate;
     };
+
+const loads = loadTypesOf<ContractsAction>();
+
+export const contractsLoads = {
+  contract: loads(contractsActionTypes.REQUEST_CONTRACT, contractsActionTypes.SUCCESS_CONTRACT, contractsActionTypes.ERROR_CONTRACT),
+  contracts: loads(contractsActionTypes.REQUEST_CONTRACTS, contractsActionTypes.SUCCESS_CONTRACTS, contractsActionTypes.ERROR_CONTRACTS),
+};
 
 export const contractShape: Shape = {
   uid: 'id',

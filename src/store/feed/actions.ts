@@ -2,33 +2,28 @@ import type { Failure } from '../../api/answer';
 import * as api from '../../api/feed';
 import { isRecord, numberOf, textOf } from '../../api/read';
 import type { AppThunk } from '../index';
+import { loadThunk } from '../load';
 import { failureText, messages } from '../messages';
 import { readActivities, readActivity, readComments, readLikes } from './records';
-import { feedActionTypes as t, type CommentAuthor, type Id, type LikeRecord } from './types';
+import { log } from '../../platform/log';
+import { feedActionTypes as t, feedLoad, type CommentAuthor, type Id, type LikeRecord } from './types';
 
 // a code the message table lacks gives no text
 const failed = (failure: Failure) => failureText(failure, '');
 
 function logRefusal(what: string, failure: Failure) {
-  if (failure.kind === 'refused') console.log(`${what} refused: ${failure.code}`);
+  if (failure.kind === 'refused') log.warn(`${what} refused: ${failure.code}`);
 }
 
 /** A page of the all-teams feed (no team) or of one team's feed; `override` replaces the held list. */
-export function getFeed(page: number, team?: Id | null, override?: boolean): AppThunk {
-  return async (dispatch) => {
-    dispatch({ type: t.REQUEST });
-    const answer = await api.feedPage(page, team);
-    if (!answer.ok) {
-      dispatch({ type: t.FAILURE, error: failed(answer) });
-      return;
-    }
-    if (!Array.isArray(answer.body.activities)) {
-      dispatch({ type: t.FAILURE, error: messages.server });
-      return;
-    }
-    const name = team === null || team === '' ? undefined : team;
-    dispatch({ type: t.SUCCESS, feed: readActivities(answer.body.activities), name, override: override === true, page });
-  };
+export function getFeed(page: number, team?: Id | null, override?: boolean) {
+  const name = team === null || team === '' ? undefined : team;
+  return loadThunk(
+    feedLoad,
+    () => api.feedPage(page, team),
+    (body) => (Array.isArray(body.activities) ? { feed: readActivities(body.activities), name, override: override === true, page } : undefined),
+    { failureText: failed },
+  );
 }
 
 // only the post asked for last may fill the screen; an earlier, slower answer is dropped

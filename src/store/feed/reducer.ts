@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 
 import { sameId } from '../../api/read';
-import { ALL, feedActionTypes as t, type FeedAction, type FeedActivity, type FeedComment, type FeedState, type Id } from './types';
+import { loadCasesOf } from '../load';
+import { ALL, feedActionTypes as t, feedLoad, type FeedAction, type FeedActivity, type FeedComment, type FeedState, type Id } from './types';
 
 export type { FeedState } from './types';
 
@@ -41,14 +42,11 @@ function addComment(comments: FeedComment[], comment: FeedComment, parent: Id | 
   return comments.map((c) => (sameId(c.uid, parent) ? { ...c, childs: [...(c.childs ?? []), comment] } : c));
 }
 
-export default function feedReducer(state: FeedState = {}, incoming: UnknownAction): FeedState {
-  const action = incoming as FeedAction;
-  switch (action.type) {
-    case t.REQUEST:
-      return { ...state, error: false, loading: true };
-    case t.FAILURE:
-      return { ...state, error: action.error, loading: false, activityLoading: false };
-    case t.SUCCESS: {
+const load = loadCasesOf<FeedState>()(
+  feedLoad,
+  { loading: 'loading', error: 'error' },
+  {
+    success: (action, state) => {
       const name = nameOf(action.name);
       const held = feedList(state, name);
       const replaced = action.override || !held;
@@ -59,8 +57,17 @@ export default function feedReducer(state: FeedState = {}, incoming: UnknownActi
       if (action.feed.length > 0 && action.page !== undefined) page = action.page;
       else if (replaced) page = 0;
       const pages = { ...state.pages, [name]: page };
-      return { ...state, lists: { ...state.lists, [name]: list }, loaded, pages, done: action.feed.length === 0, error: false, loading: false };
-    }
+      return { lists: { ...state.lists, [name]: list }, loaded, pages, done: action.feed.length === 0, error: false };
+    },
+    failure: { activityLoading: false },
+  },
+);
+
+export default function feedReducer(state: FeedState = {}, incoming: UnknownAction): FeedState {
+  const action = incoming as FeedAction;
+  const held = load(state, action);
+  if (held) return held;
+  switch (action.type) {
     case t.ACTIVITY_LOAD:
       // a failure left by an earlier post or like must not stand in for this post
       return { ...state, activityLoading: true, error: false };

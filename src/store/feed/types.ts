@@ -1,4 +1,5 @@
 import type { Body, Id } from '../../api/read';
+import { loadTypesOf } from '../load';
 
 export type { Id };
 
@@ -82,3 +83,5 @@ export type FeedAction =
   | { type: T['MESSAGE_SUCCCESS']; id: Id; content: string; messageUID: Id; parent: Id | null; user: CommentAuthor };
 
 export const ALL = 'all';
+
+export const feedLoad = loadTypesOf<FeedAction>()(feedActionTypes.REQUEST, feedActionTypes.SUCCESS, feedActionTypes.FAILURE);

@@ -1,9 +1,11 @@
 import type { UnknownAction } from 'redux';
 
 import { sameId } from '../../api/read';
+import { loadCasesOf } from '../load';
 import {
   isSeen,
   notificationsActionTypes as t,
+  notificationsLoad,
   type Notification,
   type NotificationsAction,
   type NotificationsState,
@@ -22,15 +24,17 @@ export function markSeparator(list: Notification[]): Notification[] {
   return list;
 }
 
+const load = loadCasesOf<NotificationsState>()(
+  notificationsLoad,
+  { loading: 'loading', error: 'error' },
+  { success: (action) => ({ notifications: markSeparator(action.notifications), error: false }) },
+);
+
 export default function notificationsReducer(state: NotificationsState = {}, incoming: UnknownAction): NotificationsState {
   const action = incoming as NotificationsAction;
+  const loaded = load(state, action);
+  if (loaded) return loaded;
   switch (action.type) {
-    case t.REQUEST:
-      return { ...state, error: false, loading: true };
-    case t.FAILURE:
-      return { ...state, error: action.error, loading: false };
-    case t.SUCCESS:
-      return { ...state, notifications: markSeparator(action.notifications), error: false, loading: false };
     case t.NEW: {
       const added = action.notifications;
       // a record pushed twice keeps one card: the list is keyed by id

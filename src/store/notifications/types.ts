@@ -1,4 +1,5 @@
 import { flagOf, readList, readRecord, type Shape } from '../../api/read';
+import { loadTypesOf } from '../load';
 
 export const notificationsActionTypes = {
   REQUEST: 'notifications/load',
@@ -39,7 +40,7 @@ type T = typeof notificationsActionTypes;
 
 export type NotificationsAction =
   | { type: T['REQUEST'] }
-  | { type: T['FAILURE']; error?: string }
+  | { type: T['FAILURE']; error: string }
   | { type: T['SUCCESS']; notifications: Notification[] }
   | { type: T['NEW']; notifications: Notification[] }
   | { type: T['SEEN']; id: string | number };
@@ -67,3 +68,9 @@ export function readNotifications(value: unknown): Notification[] {
 
 export const isSeen = (n: Notification | undefined): boolean => flagOf(n?.seen);
 export const isViewed = (n: Notification | undefined): boolean => flagOf(n?.viewed);
+
+export const notificationsLoad = loadTypesOf<NotificationsAction>()(
+  notificationsActionTypes.REQUEST,
+  notificationsActionTypes.SUCCESS,
+  notificationsActionTypes.FAILURE,
+);

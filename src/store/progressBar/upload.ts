@@ -6,6 +6,7 @@ import { showAlert } from '../../platform/alert';
 import store from '../index';
 import { failureText } from '../messages';
 import { hide, show, update } from './actions';
+import { log } from '../../platform/log';
 
 export type { StorageArea, UploadFile };
 
@@ -65,7 +66,7 @@ export async function uploadImage(
   const answer = await uploadForm(type, file);
   if (!answer.ok && answer.kind === 'refused') return { error: answer.code };
   if (!answer.ok) {
-    console.log('Upload form request failed: ' + answer.kind);
+    log.warn('Upload form request failed: ' + answer.kind);
     showAlert(failureText(answer));
     return { error: 'failed', message: answer };
   }
@@ -79,7 +80,7 @@ export async function uploadImage(
     return { success: true, uid: String(name), url: textOf(answer.body.finaleURL) ?? '' };
   } catch (failure) {
     const shown = typeof failure === 'string' ? failure : failure instanceof Error ? failure.message : '';
-    console.log('Upload failed: ' + (typeof failure === 'string' ? 'refused by the storage service' : shown));
+    log.warn('Upload failed: ' + (typeof failure === 'string' ? 'refused by the storage service' : shown));
     showAlert(shown || 'failed');
     return { error: storageFailureText(failure), message: failure };
   }

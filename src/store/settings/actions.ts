@@ -1,12 +1,13 @@
 import * as account from '../../api/account';
-import { taken } from '../../api/answer';
+import { taken, type Result } from '../../api/answer';
 import { session } from '../../api/auth';
 import * as catalogues from '../../api/settings';
+import { log } from '../../platform/log';
 import { fetchUser } from '../auth/actions';
 import type { AppThunk } from '../index';
 import { failureText } from '../messages';
 import { keptAccount, readAccount, readCountries, readCurrencies, readInterests } from './records';
-import { settingsActionTypes as t, type AccountSection, type SectionValues } from './types';
+import { settingsActionTypes as t, type AccountSection, type SectionValues, type SettingsAction } from './types';
 
 /** The creator's account record. */
 export function getSettings(): AppThunk {
@@ -14,13 +15,13 @@ export function getSettings(): AppThunk {
     dispatch({ type: t.REQUEST });
     const answer = await account.accountRecord();
     if (!answer.ok) {
-      console.log('Account load failed: ' + answer.kind);
+      log.warn('Account load failed: ' + answer.kind);
       dispatch({ type: t.FAILURE, error: failureText(answer) });
       return;
     }
     const settings = readAccount(answer.body.influencer);
     if (!settings) {
-      console.log('Account load answered without a record');
+      log.warn('Account load answered without a record');
       dispatch({ type: t.FAILURE, error: failureText({ ok: false, kind: 'malformed' }) });
       return;
     }
@@ -44,7 +45,7 @@ export function updateSettings<S extends AccountSection>(section: S, values: Sec
     dispatch({ type: t.REQUEST });
     const answer = await account.saveAccount(section, values);
     if (!answer.ok && !taken(answer)) {
-      console.log('Account save failed: ' + answer.kind);
+      log.warn('Account save failed: ' + answer.kind);
       dispatch({ type: t.FAILURE, error: saveFailureText(answer) });
       return;
     }
@@ -57,38 +58,27 @@ export function updateSettings<S extends AccountSection>(section: S, values: Sec
   };
 }
 
-/** The interest catalogue from the API root; a failure changes nothing. */
-export function getKeywords(): AppThunk {
+/** A catalogue from the API root, `field` of the answer; a failure changes nothing. */
+function catalogue(request: () => Promise<Result>, field: string, what: string, action: (list: unknown[]) => SettingsAction): AppThunk {
   return async (dispatch) => {
-    const answer = await catalogues.keywords();
-    if (!answer.ok || !Array.isArray(answer.body.interests)) {
-      console.log('Interest catalogue was not loaded');
+    const answer = await request();
+    const list = answer.ok ? answer.body[field] : undefined;
+    if (!Array.isArray(list)) {
+      log.warn(what + ' catalogue was not loaded');
       return;
     }
-    dispatch({ type: t.KEYWORDS, keywords: readInterests(answer.body.interests) });
+    dispatch(action(list));
   };
 }
 
-/** The country catalogue from the API root; a failure changes nothing. */
-export function getCountries(): AppThunk {
-  return async (dispatch) => {
-    const answer = await catalogues.getCountries();
-    if (!answer.ok || !Array.isArray(answer.body.countries)) {
-      console.log('Country catalogue was not loaded');
-      return;
-    }
-    dispatch({ type: t.COUNTRIES, countries: readCountries(answer.body.countries) });
-  };
-}
+/** The interests a creator may choose. */
+export const getKeywords = () =>
+  catalogue(catalogues.keywords, 'interests', 'Interest', (list) => ({ type: t.KEYWORDS, keywords: readInterests(list) }));
 
-/** The payout-currency catalogue from the API root; a failure changes nothing. */
-export function getCurrencies(): AppThunk {
-  return async (dispatch) => {
-    const answer = await catalogues.currencies();
-    if (!answer.ok || !Array.isArray(answer.body.currencies)) {
-      console.log('Currency catalogue was not loaded');
-      return;
-    }
-    dispatch({ type: t.CURRENCIES, currencies: readCurrencies(answer.body.currencies) });
-  };
-}
+/** The countries an address may name. */
+export const getCountries = () =>
+  catalogue(catalogues.getCountries, 'countries', 'Country', (list) => ({ type: t.COUNTRIES, countries: readCountries(list) }));
+
+/** The payout currencies. */
+export const getCurrencies = () =>
+  catalogue(catalogues.currencies, 'currencies', 'Currency', (list) => ({ type: t.CURRENCIES, currencies: readCurrencies(list) }));

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { badAnswers, badAnswerText, type BadAnswer } from '../../testing/badAnswers';
 import { setupFakeBackend, signIn } from '../../testing/fakeBackend';
-import type { createAppStore as CreateStore } from '../index';
+import type { AppThunk, createAppStore as CreateStore } from '../index';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
 jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
@@ -167,7 +167,8 @@ describe('team loads under bad answers', () => {
     await backend.control.fault({ path: '/influencer/zenvaTeams/*', ...fault });
     await backend.control.fault({ path: '/influencer/invitations/*', ...fault });
     const store = createAppStore();
-    for (const load of [actions.getTeam('505'), actions.getAssignments('505'), actions.getInvitation('508')]) {
+    const loads: AppThunk<Promise<unknown>>[] = [actions.getTeam('505'), actions.getAssignments('505'), actions.getInvitation('508')];
+    for (const load of loads) {
       store.dispatch({ type: 'team/load' });
       await store.dispatch(load);
       expect(store.getState().team).toMatchObject({ loadingTeam: false, error: text, invitation: false });
@@ -189,7 +190,7 @@ describe('team loads under bad answers', () => {
 
 describe('a refusal with a code the message table lacks', () => {
   // before: the text was empty, so the page took the failure for none: it spun, or drew the previous team's lists
-  it.each([
+  it.each<[string, string, () => AppThunk<Promise<unknown>>]>([
     ['getTeam', '/influencer/zenvaTeams/505', () => actions.getTeam('505')],
     ['getAssignments', '/influencer/zenvaTeams/505/assignments', () => actions.getAssignments('505')],
     ['getInvitation', '/influencer/invitations/zenvaTeam/508', () => actions.getInvitation('508')],

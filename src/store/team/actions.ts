@@ -4,11 +4,12 @@ import * as api from '../../api/teams';
 import { readAssignments } from '../assignment/records';
 import type { Id, JoinAction } from '../assignment/types';
 import type { AppThunk } from '../index';
-import { failureOrCode, messages } from '../messages';
+import { loadThunk } from '../load';
+import { failureOrCode } from '../messages';
 import { updateStatus } from '../teams/actions';
 import { readTeam } from '../teams/rules';
 import type { Team } from '../teams/types';
-import { teamActionTypes as t, type Invitation, type InvitationAnswer } from './types';
+import { teamActionTypes as t, teamLoad, type Invitation, type InvitationAnswer } from './types';
 
 // a code the message table lacks is shown as it came: an empty text would read as no failure at all
 const loadFailure = (failure: Failure) => failureOrCode(failure);
@@ -19,30 +20,29 @@ const invitationShape: Shape = { applying: 'flag', status: 'text', message: 'tex
  * Loads a team, then its assignments (a member) or the creator's invitation (anyone else). `done`
  * gets the team as soon as that second request has started.
  */
-export function getTeam(team: Id, done?: (received: Team) => void): AppThunk {
-  return async (dispatch) => {
-    dispatch({ type: t.REQUEST });
-    const answer = await api.team(team);
-    if (!answer.ok) {
-      dispatch({ type: t.FAILURE, error: loadFailure(answer) });
-      return;
-    }
-    const received = readTeam(answer.body.zenvaTeam);
-    // a team without the id asked for is no team the page could show: it would ask again and again
-    if (!received || !sameId(received.uid, team)) {
-      dispatch({ type: t.FAILURE, error: messages.server });
-      return;
-    }
-    dispatch({ type: t.SUCCESS, team: received });
-    let next: Promise<void>;
-    if (received.member) next = dispatch(getAssignments(team));
-    else {
-      dispatch({ type: t.SUCCESS_ASSIGNMENTS, assignments: [] });
-      next = dispatch(getInvitation(team));
-    }
-    done?.(received);
-    await next;
-  };
+export function getTeam(team: Id, done?: (received: Team) => void) {
+  return loadThunk(
+    teamLoad,
+    () => api.team(team),
+    (body) => {
+      const received = readTeam(body.zenvaTeam);
+      // a team without the id asked for is no team the page could show: it would ask again and again
+      return received && sameId(received.uid, team) ? { team: received } : undefined;
+    },
+    {
+      failureText: loadFailure,
+      after: async ({ team: received }, dispatch) => {
+        let next: Promise<void>;
+        if (received.member) next = dispatch(getAssignments(team));
+        else {
+          dispatch({ type: t.SUCCESS_ASSIGNMENTS, assignments: [] });
+          next = dispatch(getInvitation(team));
+        }
+        done?.(received);
+        await next;
+      },
+    },
+  );
 }
 
 export function getAssignments(team: Id): AppThunk {

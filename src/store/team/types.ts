@@ -1,4 +1,5 @@
 import type { Assignment, Id } from '../assignment/types';
+import { loadTypesOf } from '../load';
 import type { MembershipStatus, Team } from '../teams/types';
 
 export const teamActionTypes = {
@@ -57,3 +58,5 @@ export type TeamAction =
   | ({ type: T['UPDATE_ASSIGNMENTS'] } & AssignmentUpdate)
   | { type: T['REAPPLY'] }
   | { type: T['LEFT'] };
+
+export const teamLoad = loadTypesOf<TeamAction>()(teamActionTypes.REQUEST, teamActionTypes.SUCCESS, teamActionTypes.FAILURE);

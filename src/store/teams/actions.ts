@@ -1,55 +1,37 @@
-import type { Failure } from '../../api/answer';
 import { textOf } from '../../api/read';
 import * as api from '../../api/teams';
 import type { AppThunk } from '../index';
-import { failureOrCode, failureText, messages } from '../messages';
-import { teamsActionTypes as t, type Flag, type Id, type MembershipStatus, type TeamFilter } from './types';
+import { loadThunk } from '../load';
+import { failureOrCode } from '../messages';
+import { teamsActionTypes as t, teamsLoads, type Flag, type Id, type MembershipStatus, type TeamFilter } from './types';
 
-const failed = (failure: Failure) => ({ type: t.FAILURE, error: failureText(failure) }) as const;
-
-export function getOpen(force?: boolean): AppThunk {
-  return async (dispatch) => {
-    dispatch(force ? { type: t.REQUEST } : { type: t.REQUEST, which: 'open' });
-    const answer = await api.relevantTeams();
-    if (!answer.ok) {
-      dispatch(failed(answer));
-      return;
-    }
-    dispatch({ type: t.OPEN, teams: answer.body.zenvaTeams });
-  };
+/** `force` shows the loading state even over an open list already on screen. */
+export function getOpen(force?: boolean) {
+  return loadThunk(teamsLoads.open, () => api.relevantTeams(), (body) => ({ teams: body.zenvaTeams }), {
+    loading: force ? {} : { which: 'open' },
+  });
 }
 
-export function getContact(): AppThunk {
-  return async (dispatch) => {
-    dispatch({ type: t.REQUEST });
-    const answer = await api.memberships();
-    if (!answer.ok) {
-      dispatch(failed(answer));
-      return;
-    }
-    dispatch({ type: t.CONTACT, teams: answer.body.zenvaTeams });
-  };
+export function getContact() {
+  return loadThunk(teamsLoads.contact, () => api.memberships(), (body) => ({ teams: body.zenvaTeams }));
 }
 
-export function getStatus(): AppThunk {
-  return async (dispatch) => {
-    dispatch({ type: t.REQUEST });
-    const answer = await api.teamStatus();
-    if (!answer.ok) {
-      dispatch(failed(answer));
-      return;
-    }
-    const { zenvaTeams, joined, joinable, negotiating } = answer.body;
-    const status = textOf(answer.body.status);
-    // without a status the overview cannot choose a view: the load ends with a text instead
-    if (status === undefined) {
-      dispatch({ type: t.FAILURE, error: messages.server });
-      return;
-    }
-    dispatch({ type: t.STATUS, status });
-    if (status === 'initial') dispatch({ type: t.OPEN, teams: zenvaTeams });
-    else dispatch({ type: t.OVERVIEW, joined, joinable, negotiating });
-  };
+export function getStatus() {
+  return loadThunk(
+    teamsLoads.status,
+    () => api.teamStatus(),
+    (body) => {
+      const status = textOf(body.status);
+      // without a status the overview cannot choose a view: the load ends with a text instead
+      return status === undefined ? undefined : { status };
+    },
+    {
+      after: ({ status }, dispatch, { zenvaTeams, joined, joinable, negotiating }) => {
+        if (status === 'initial') dispatch({ type: t.OPEN, teams: zenvaTeams });
+        else dispatch({ type: t.OVERVIEW, joined, joinable, negotiating });
+      },
+    },
+  );
 }
 
 /** Catalogue loads store nothing on failure, so the next caller asks again. */

@@ -1,4 +1,5 @@
 import type { Id } from '../../api/read';
+import { loadTypesOf } from '../load';
 
 export const teamsActionTypes = {
   REQUEST: 'teams/load',
@@ -118,3 +119,13 @@ export type TeamsAction =
   | { type: typeof teamsActionTypes.CATEGORIES; categories: unknown }
   | { type: typeof teamsActionTypes.PERKS; perks: unknown }
   | { type: typeof teamsActionTypes.UPDATE; id: Id; status: MembershipStatus; applying?: Flag };
+
+const t = teamsActionTypes;
+const loads = loadTypesOf<TeamsAction>();
+
+/** The team lists share one load and one failure; each list ends its load with a success of its own. */
+export const teamsLoads = {
+  open: loads(t.REQUEST, t.OPEN, t.FAILURE),
+  contact: loads(t.REQUEST, t.CONTACT, t.FAILURE),
+  status: loads(t.REQUEST, t.STATUS, t.FAILURE),
+};

@@ -1,3 +1,4 @@
+import { loadTypesOf } from '../load';
 import type { Transaction } from '../wallets/types';
 
 export const transactionsActionTypes = {
@@ -19,3 +20,7 @@ export type TransactionsAction =
   | { type: typeof transactionsActionTypes.FAILURE; error: string }
   | { type: typeof transactionsActionTypes.SUCCESS; transaction: Transaction }
   | { type: typeof transactionsActionTypes.UPDATE; transaction: Partial<Transaction> };
+
+const t = transactionsActionTypes;
+
+export const transactionLoad = loadTypesOf<TransactionsAction>()(t.REQUEST, t.SUCCESS, t.FAILURE);

@@ -1,18 +1,25 @@
 import type { UnknownAction } from 'redux';
 
-import { voucherActionTypes as t, type VoucherAction, type VoucherState } from './types';
+import { loadCasesOf } from '../load';
+import { voucherActionTypes as t, voucherLoad, type VoucherAction, type VoucherState } from './types';
 
 export type { VoucherState };
 
+const load = loadCasesOf<VoucherState>()(
+  voucherLoad,
+  { loading: 'loading', error: 'error' },
+  {
+    load: () => ({ isRedeeming: false }),
+    success: (action) => ({ voucher: action.voucher, voucherId: action.id, error: false }),
+    failure: { isRedeeming: false },
+  },
+);
+
 export default function voucherReducer(state: VoucherState = {}, incoming: UnknownAction): VoucherState {
   const action = incoming as VoucherAction;
+  const loaded = load(state, action);
+  if (loaded) return loaded;
   switch (action.type) {
-    case t.REQUEST:
-      return { ...state, error: false, loading: true, isRedeeming: false };
-    case t.FAILURE:
-      return { ...state, error: action.error, loading: false, isRedeeming: false };
-    case t.SUCCESS:
-      return { ...state, voucher: action.voucher, voucherId: action.id, error: false, loading: false };
     case t.REDEEM:
       return { ...state, isRedeeming: true };
     default:

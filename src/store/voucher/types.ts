@@ -1,4 +1,5 @@
 import type { Id, Shape } from '../../api/read';
+import { loadTypesOf } from '../load';
 
 export const voucherActionTypes = {
   REQUEST: 'voucher/load',
@@ -66,3 +67,7 @@ export type VoucherAction =
   | { type: typeof voucherActionTypes.FAILURE; error: string }
   | { type: typeof voucherActionTypes.SUCCESS; voucher: Voucher; id?: Id }
   | { type: typeof voucherActionTypes.REDEEM };
+
+const t = voucherActionTypes;
+
+export const voucherLoad = loadTypesOf<VoucherAction>()(t.REQUEST, t.SUCCESS, t.FAILURE);

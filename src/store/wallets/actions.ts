@@ -1,15 +1,14 @@
 import type { Failure, Result } from '../../api/answer';
-import { readList, readRecord, type Body } from '../../api/read';
+import { readList, readRecord } from '../../api/read';
 import * as api from '../../api/wallets';
-import type { LoadOutcome } from '../contracts/actions';
-import type { AppThunk } from '../index';
-import { failureOrCode, failureText, messages, rawCode } from '../messages';
+import { loadThunk } from '../load';
+import { failureOrCode, failureText, rawCode } from '../messages';
 import {
   kycShape,
   readBank,
   transactionShape,
   walletShape,
-  walletsActionTypes as t,
+  walletsLoads as loads,
   type BankAccount,
   type Id,
   type KycStatus,
@@ -19,104 +18,78 @@ import {
 
 export { updateWallet, updateBank, updateKYC, updateTransaction } from './live';
 
-export type { LoadOutcome };
+export type { LoadOutcome } from '../load';
 
-type Read<T> = { record: T } | { error: string } | 'noAnswer';
-
-/** The answer read as one record, or the failure text (the table's, else the code) of what came instead. */
-function recordOf<T>(answer: Result<Body>, read: (body: Body) => T | undefined, what: string): Read<T> {
-  if (answer.ok) return { record: read(answer.body) as T };
-  if (answer.kind !== 'noAnswer') return { error: failureOrCode(answer) };
-  console.log(what + ' load got no answer');
-  return 'noAnswer';
-}
-
-export function getWallets(): AppThunk<Promise<LoadOutcome>> {
-  return async (dispatch) => {
-    dispatch({ type: t.REQUEST_WALLETS });
-    const answer = await api.wallets();
-    if (!answer.ok && answer.kind === 'noAnswer') {
-      dispatch({ type: t.SUCCESS_WALLETS, wallets: [] });
-      return 'noAnswer';
-    }
+export function getWallets() {
+  return loadThunk(
+    loads.wallets,
+    () => api.wallets(),
     // an answer without its list is broken: the list keeps what it held
-    const list = answer.ok && Array.isArray(answer.body.wallets) ? answer.body.wallets : undefined;
-    if (!list) {
-      dispatch({ type: t.ERROR_WALLETS, error: answer.ok ? messages.server : failureOrCode(answer) });
-      return 'failed';
-    }
-    dispatch({ type: t.SUCCESS_WALLETS, wallets: readList<Wallet>(list, walletShape).filter((w) => w.uid !== undefined) });
-    return 'ok';
-  };
+    (body) =>
+      Array.isArray(body.wallets) ? { wallets: readList<Wallet>(body.wallets, walletShape).filter((w) => w.uid !== undefined) } : undefined,
+    { failureText: failureOrCode, noAnswer: { success: { wallets: [] } } },
+  );
 }
 
-export function getWallet(id: Id): AppThunk<Promise<LoadOutcome>> {
-  return async (dispatch) => {
-    dispatch({ type: t.REQUEST_WALLET });
-    const result = recordOf(await api.wallet(id), (body) => readRecord<Wallet>(body, walletShape), 'Wallet');
-    if (result === 'noAnswer') return 'noAnswer';
-    // a wallet without its id is no wallet the screen could show: it would wait for ever
-    const wallet = 'record' in result && result.record.uid !== undefined ? result.record : undefined;
-    if (!wallet) {
-      dispatch({ type: t.ERROR_WALLET, error: 'error' in result ? result.error : messages.server });
-      return 'failed';
-    }
-    dispatch({ type: t.SUCCESS_WALLET, wallet });
-    return 'ok';
-  };
+export function getWallet(id: Id) {
+  return loadThunk(
+    loads.wallet,
+    () => api.wallet(id),
+    (body) => {
+      const wallet = readRecord<Wallet>(body, walletShape);
+      // a wallet without its id is no wallet the screen could show: it would wait for ever
+      return wallet && wallet.uid !== undefined ? { wallet } : undefined;
+    },
+    { failureText: failureOrCode, noAnswer: { wait: 'Wallet load got no answer' } },
+  );
 }
 
-export function getTransactions(id: Id): AppThunk<Promise<LoadOutcome>> {
-  return async (dispatch) => {
-    dispatch({ type: t.REQUEST_TRANSACTIONS });
-    const [ingoing, outgoing] = await Promise.all([api.activity(id, 'ingoing'), api.activity(id, 'outgoing')]);
-    if (!ingoing.ok || !outgoing.ok) {
-      // the ingoing list's failure is the one told, unless either got no answer
-      const failures = [ingoing, outgoing].filter((r): r is Failure => !r.ok);
-      if (failures.some((f) => f.kind === 'noAnswer')) {
-        console.log('Transaction lists got no answer');
-        return 'noAnswer';
-      }
-      const [failure] = failures;
+type Directions = { ingoing: unknown[]; outgoing: unknown[] };
+
+/** Both lists asked for at once, as one answer: the ingoing list's failure is the one told, unless either got no answer. */
+async function bothDirections(id: Id): Promise<Result<Directions>> {
+  const [ingoing, outgoing] = await Promise.all([api.activity(id, 'ingoing'), api.activity(id, 'outgoing')]);
+  if (ingoing.ok && outgoing.ok) return { ok: true, body: { ingoing: ingoing.list, outgoing: outgoing.list }, status: ingoing.status };
+  const failures = [ingoing, outgoing].filter((r): r is Failure => !r.ok);
+  return failures.find((f) => f.kind === 'noAnswer') ?? failures[0];
+}
+
+export function getTransactions(id: Id) {
+  return loadThunk(
+    loads.transactions,
+    () => bothDirections(id),
+    (body) => ({
+      ingoingTransactions: readList<Transaction>(body.ingoing, transactionShape),
+      outgoingTransactions: readList<Transaction>(body.outgoing, transactionShape),
+    }),
+    {
       // a refusal's code goes as the server sent it
-      dispatch({ type: t.ERROR_TRANSACTIONS, error: failure.kind === 'refused' ? rawCode(failure.code) : failureText(failure) });
-      return 'failed';
-    }
-    dispatch({
-      type: t.SUCCESS_TRANSACTIONS,
-      ingoingTransactions: readList<Transaction>(ingoing.list, transactionShape),
-      outgoingTransactions: readList<Transaction>(outgoing.list, transactionShape),
-    });
-    return 'ok';
-  };
+      failureText: (failure) => (failure.kind === 'refused' ? rawCode(failure.code) : failureText(failure)),
+      noAnswer: { wait: 'Transaction lists got no answer' },
+    },
+  );
 }
 
-export function getBank(id: Id, done?: () => void): AppThunk<Promise<LoadOutcome>> {
-  return async (dispatch) => {
-    dispatch({ type: t.REQUEST_BANK });
-    const result = recordOf(await api.bank(id), readBank<BankAccount>, 'Bank account');
-    if (result === 'noAnswer') return 'noAnswer';
-    if ('error' in result) {
-      dispatch({ type: t.ERROR_BANK, error: result.error });
-      return 'failed';
-    }
-    dispatch({ type: t.SUCCESS_BANK, bank: result.record });
-    done?.();
-    return 'ok';
-  };
+export function getBank(id: Id, done?: () => void) {
+  return loadThunk(
+    loads.bank,
+    () => api.bank(id),
+    (body) => {
+      const bank = readBank<BankAccount>(body);
+      return bank && { bank };
+    },
+    { failureText: failureOrCode, noAnswer: { wait: 'Bank account load got no answer' }, after: () => done?.() },
+  );
 }
 
-export function getKYC(done?: () => void): AppThunk<Promise<LoadOutcome>> {
-  return async (dispatch) => {
-    dispatch({ type: t.REQUEST_KYC });
-    const result = recordOf(await api.kyc(), (body) => readRecord<KycStatus>(body, kycShape), 'Identity check');
-    if (result === 'noAnswer') return 'noAnswer';
-    if ('error' in result) {
-      dispatch({ type: t.ERROR_KYC, error: result.error });
-      return 'failed';
-    }
-    dispatch({ type: t.SUCCESS_KYC, KYC: result.record });
-    done?.();
-    return 'ok';
-  };
+export function getKYC(done?: () => void) {
+  return loadThunk(
+    loads.kyc,
+    () => api.kyc(),
+    (body) => {
+      const KYC = readRecord<KycStatus>(body, kycShape);
+      return KYC && { KYC };
+    },
+    { failureText: failureOrCode, noAnswer: { wait: 'Identity check load got no answer' }, after: () => done?.() },
+  );
 }

@@ -1,8 +1,10 @@
 import type { UnknownAction } from 'redux';
 
 import { isRecord, sameId } from '../../api/read';
+import { loadCasesOf } from '../load';
 import {
   walletsActionTypes as t,
+  walletsLoads,
   type KycStatus,
   type KycUpdate,
   type Transaction,
@@ -12,21 +14,34 @@ import {
 
 export type { WalletsState };
 
+const loadCases = loadCasesOf<WalletsState>();
+
+const loads = [
+  loadCases(walletsLoads.wallet, { loading: 'loadingWallet', error: 'errorWallet', keepsError: true }, {
+    success: (action) => ({ wallet: action.wallet }),
+  }),
+  loadCases(walletsLoads.wallets, { loading: 'loadingWallets', error: 'errorWallets' }, {
+    success: (action) => ({ wallets: action.wallets }),
+  }),
+  loadCases(walletsLoads.transactions, { loading: 'loadingTransactions', error: 'errorTransactions' }, {
+    success: (action) => ({ ingoingTransactions: action.ingoingTransactions, outgoingTransactions: action.outgoingTransactions }),
+  }),
+  loadCases(walletsLoads.bank, { loading: 'loadingBank', error: 'errorBank' }, {
+    success: (action) => ({ bank: action.bank }),
+    failure: { bank: {} },
+  }),
+  loadCases(walletsLoads.kyc, { loading: 'loadingKYC', error: 'errorKYC' }, {
+    success: (action) => ({ KYC: action.KYC }),
+  }),
+];
+
 export default function walletsReducer(state: WalletsState = {}, incoming: UnknownAction): WalletsState {
   const action = incoming as WalletsAction;
+  for (const load of loads) {
+    const loaded = load(state, action);
+    if (loaded) return loaded;
+  }
   switch (action.type) {
-    case t.REQUEST_WALLET:
-      return { ...state, loadingWallet: true };
-    case t.SUCCESS_WALLET:
-      return { ...state, loadingWallet: false, wallet: action.wallet };
-    case t.ERROR_WALLET:
-      return { ...state, loadingWallet: false, errorWallet: action.error };
-    case t.REQUEST_WALLETS:
-      return { ...state, loadingWallets: true, errorWallets: false };
-    case t.SUCCESS_WALLETS:
-      return { ...state, loadingWallets: false, wallets: action.wallets };
-    case t.ERROR_WALLETS:
-      return { ...state, loadingWallets: false, errorWallets: action.error };
     case t.UPDATE_WALLET: {
       const fields = action.wallet;
       if (!isRecord(fields)) return state;
@@ -34,29 +49,6 @@ export default function walletsReducer(state: WalletsState = {}, incoming: Unkno
       const wallet = state.wallet && sameId(state.wallet.uid, fields.uid) ? { ...state.wallet, ...fields } : state.wallet;
       return { ...state, wallets, wallet };
     }
-    case t.REQUEST_TRANSACTIONS:
-      return { ...state, loadingTransactions: true, errorTransactions: false };
-    case t.SUCCESS_TRANSACTIONS:
-      return {
-        ...state,
-        ingoingTransactions: action.ingoingTransactions,
-        outgoingTransactions: action.outgoingTransactions,
-        loadingTransactions: false,
-      };
-    case t.ERROR_TRANSACTIONS:
-      return { ...state, loadingTransactions: false, errorTransactions: action.error };
-    case t.REQUEST_BANK:
-      return { ...state, loadingBank: true, errorBank: false };
-    case t.SUCCESS_BANK:
-      return { ...state, loadingBank: false, bank: action.bank };
-    case t.ERROR_BANK:
-      return { ...state, bank: {}, loadingBank: false, errorBank: action.error };
-    case t.REQUEST_KYC:
-      return { ...state, loadingKYC: true, errorKYC: false };
-    case t.SUCCESS_KYC:
-      return { ...state, loadingKYC: false, KYC: action.KYC };
-    case t.ERROR_KYC:
-      return { ...state, loadingKYC: false, errorKYC: action.error };
     case t.UPDATE_BANK:
       if (!state.wallet || !sameId(state.wallet.uid, action.wID) || !isRecord(action.bank)) return state;
       return { ...state, bank: { ...state.bank, ...action.bank } };

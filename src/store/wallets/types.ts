@@ -1,4 +1,5 @@
 import { readRecord, type Id, type Shape } from '../../api/read';
+import { loadTypesOf } from '../load';
 
 export type { Id };
 
@@ -184,3 +185,14 @@ export type WalletsAction =
   | { type: typeof walletsActionTypes.UPDATE_KYC; wID: Id; kyc: KycUpdate }
   | { type: typeof walletsActionTypes.UPDATE_BANK; wID: Id; bank: Partial<BankAccount> }
   | { type: typeof walletsActionTypes.UPDATE_TRANSACTION; wID: Id; transaction: Transaction };
+
+const t = walletsActionTypes;
+const loads = loadTypesOf<WalletsAction>();
+
+export const walletsLoads = {
+  wallet: loads(t.REQUEST_WALLET, t.SUCCESS_WALLET, t.ERROR_WALLET),
+  wallets: loads(t.REQUEST_WALLETS, t.SUCCESS_WALLETS, t.ERROR_WALLETS),
+  transactions: loads(t.REQUEST_TRANSACTIONS, t.SUCCESS_TRANSACTIONS, t.ERROR_TRANSACTIONS),
+  bank: loads(t.REQUEST_BANK, t.SUCCESS_BANK, t.ERROR_BANK),
+  kyc: loads(t.REQUEST_KYC, t.SUCCESS_KYC, t.ERROR_KYC),
+};

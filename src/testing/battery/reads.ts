@@ -1,5 +1,6 @@
 // Every read the app makes, as the store or the screen's own helper makes it, for the battery's
 // tables. `load` makes the requests under test; `prepare` what must be there first.
+import { loadOf } from '../../api/useLoad';
 import type { AppStore, RootState } from '../../store';
 
 export type ReadCase = {
@@ -30,9 +31,11 @@ const m = {
   wallets: () => require('../../store/wallets/actions') as typeof import('../../store/wallets/actions'),
   transactions: () => require('../../store/transactions/actions') as typeof import('../../store/transactions/actions'),
   featured: () => require('../../screens/assignments/featured') as typeof import('../../screens/assignments/featured'),
-  joinRequests: () => require('../../screens/assignments/joinRequests') as typeof import('../../screens/assignments/joinRequests'),
-  regions: () => require('../../screens/account/regions') as typeof import('../../screens/account/regions'),
-  walletRequests: () => require('../../screens/wallet/walletRequests') as typeof import('../../screens/wallet/walletRequests'),
+  assignmentsApi: () => require('../../api/assignments') as typeof import('../../api/assignments'),
+  assignmentRecords: () => require('../../store/assignment/records') as typeof import('../../store/assignment/records'),
+  catalogue: () => require('../../api/settings') as typeof import('../../api/settings'),
+  settingsRecords: () => require('../../store/settings/records') as typeof import('../../store/settings/records'),
+  walletsApi: () => require('../../api/wallets') as typeof import('../../api/wallets'),
   instagram: () => require('../../screens/channels/instagramConnect') as typeof import('../../screens/channels/instagramConnect'),
   account: () => require('../../api/account') as typeof import('../../api/account'),
   teamsApi: () => require('../../api/teams') as typeof import('../../api/teams'),
@@ -47,7 +50,11 @@ export const reads: ReadCase[] = [
   { name: 'interests', slice: 'settings', load: (s) => s.dispatch(m.settings().getKeywords()) },
   { name: 'countries', slice: 'settings', load: (s) => s.dispatch(m.settings().getCountries()) },
   { name: 'currencies', slice: 'settings', load: (s) => s.dispatch(m.settings().getCurrencies()) },
-  { name: 'regions', load: () => m.regions().loadRegions('DK') },
+  {
+    name: 'regions',
+    load: async () =>
+      loadOf(await m.catalogue().getRegions('DK'), (body) => (Array.isArray(body.regions) ? m.settingsRecords().readRegions(body.regions) : undefined)),
+  },
   { name: 'TikTok api version', load: () => m.account().tiktokApiVersion() },
   { name: 'deletion status', load: () => m.account().deletionStatus() },
   { name: 'Facebook pages', load: () => m.instagram().listPages('fb-token') },
@@ -62,7 +69,10 @@ export const reads: ReadCase[] = [
   { name: 'invitation', slice: 'team', load: (s) => s.dispatch(m.team().getInvitation('508')) },
   { name: 'owed content', load: () => m.teamsApi().owedContent('505') },
   { name: 'assignment', slice: 'assignment', load: (s) => s.dispatch(m.assignment().getAssignment('505', 'a-c101')) },
-  { name: 'assignment for the join modal', load: () => m.joinRequests().loadAssignmentRecord('505', 'a-c101') },
+  {
+    name: 'assignment for the join modal',
+    load: async () => loadOf(await m.assignmentsApi().assignment('505', 'a-c101'), (body) => m.assignmentRecords().readAssignment(body.assignment)),
+  },
   { name: 'featured posts', load: () => m.featured().loadFeatured('instagram', 'posts') },
   { name: 'legacy campaigns', slice: 'campaigns', load: (s) => s.dispatch(m.campaigns().getCampaigns()) },
   { name: 'legacy campaign', slice: 'campaign', load: (s) => s.dispatch(m.campaign().getCampaign('cmp-202')) },
@@ -96,6 +106,6 @@ export const reads: ReadCase[] = [
       const w = s.getState().wallets;
       return [...(w.ingoingTransactions ?? []), ...(w.outgoingTransactions ?? [])].find((tx) => tx.invoiceUID)?.invoiceUID;
     },
-    load: (_s, invoice) => m.walletRequests().invoiceUrl('w-dkk-1001', invoice as string),
+    load: (_s, invoice) => m.walletsApi().invoice('w-dkk-1001', invoice as string),
   },
 ];

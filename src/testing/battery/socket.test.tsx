@@ -184,7 +184,7 @@ const slices = ['chat', 'chats', 'contracts', 'assignment', 'wallets', 'transact
 /** Emits the events, then a marker event, and gives the slices that changed before the marker came. */
 async function afterEvents(store: AppStore, events: (readonly [string, unknown])[]): Promise<{ changed: string[]; failed: boolean }> {
   const before = store.getState();
-  const log = console.log as unknown as jest.Mock;
+  const log = console.warn as unknown as jest.Mock;
   const logged = log.mock.calls.length;
   for (const [event, payload] of events) await backend.control.emit(event, payload, 'u1001');
   // a good event behind them shows that they were all handled and the connection lives

@@ -29,12 +29,12 @@ const m = {
   chat: () => require('../../store/chat/actions') as typeof import('../../store/chat/actions'),
   teams: () => require('../../store/teams/actions') as typeof import('../../store/teams/actions'),
   assignment: () => require('../../store/assignment/actions') as typeof import('../../store/assignment/actions'),
-  contracts: () => require('../../screens/contracts/contractRequests') as typeof import('../../screens/contracts/contractRequests'),
-  wallet: () => require('../../screens/wallet/walletRequests') as typeof import('../../screens/wallet/walletRequests'),
+  contracts: () => require('../../api/contracts') as typeof import('../../api/contracts'),
+  wallets: () => require('../../api/wallets') as typeof import('../../api/wallets'),
+  answer: () => require('../../api/answer') as typeof import('../../api/answer'),
   settings: () => require('../../store/settings/actions') as typeof import('../../store/settings/actions'),
   voucher: () => require('../../store/voucher/actions') as typeof import('../../store/voucher/actions'),
   messages: () => require('../../store/messages') as typeof import('../../store/messages'),
-  details: () => require('../../api/accountDetails') as typeof import('../../api/accountDetails'),
   deliveryRules: () => require('../../screens/join/deliveryRules') as typeof import('../../screens/join/deliveryRules'),
   account: () => require('../../api/account') as typeof import('../../api/account'),
   authApi: () => require('../../api/auth') as typeof import('../../api/auth'),
@@ -48,13 +48,12 @@ const m = {
   campaign: () => require('../../store/campaign/actions') as typeof import('../../store/campaign/actions'),
 };
 
-type Result = { ok: boolean; kind?: string; code?: string };
-
 /** A screen's text for a failed one-off write: its code's, else the connection's. */
 const oneOff = (outcome: unknown) => {
-  const o = outcome as Result;
+  const o = outcome as Answer;
   if (o.ok) return 'sent' as const;
-  return o.code === undefined ? m.messages().messages.error : m.messages().messageOrCode(o.code);
+  const code = m.answer().alertCode(o);
+  return code === undefined ? m.messages().messages.error : m.messages().messageOrCode(code);
 };
 
 const errorOf = (text: unknown) => (typeof text === 'string' ? text : undefined);
@@ -134,13 +133,13 @@ export const writes: WriteCase[] = [
     },
     failed: (s, done) => (done ? 'sent' : errorOf(s.getState().assignment.error)),
   },
-  { name: 'counter-offer', method: 'POST', path: /^\/influencer\/contracts\/c1\/offer$/, send: () => m.contracts().sendOffer('c1', 120000), failed: (_s, o) => oneOff(o) },
-  { name: 'accept', method: 'POST', path: /^\/influencer\/contracts\/c1\/accept$/, send: () => m.contracts().acceptContract('c1'), failed: (_s, o) => oneOff(o) },
+  { name: 'counter-offer', method: 'POST', path: /^\/influencer\/contracts\/c1\/offer$/, send: () => m.contracts().offer('c1', 120000), failed: (_s, o) => oneOff(o) },
+  { name: 'accept', method: 'POST', path: /^\/influencer\/contracts\/c1\/accept$/, send: () => m.contracts().accept('c1'), failed: (_s, o) => oneOff(o) },
   {
     name: 'bank',
     method: 'POST',
     path: /^\/influencer\/wallets\/w-dkk-1001\/bank$/,
-    send: () => m.wallet().saveBank('w-dkk-1001', {
+    send: () => m.wallets().saveBank('w-dkk-1001', {
         accountHolder: 'Freja Holm',
         IBAN: 'DK5000400440116243',
         SWIFT: 'DABADKKK',
@@ -171,7 +170,7 @@ export const writes: WriteCase[] = [
     method: 'PUT',
     path: /^\/influencer\/account$/,
     send: () =>
-      m.details().saveDelivery({ full_name: 'Freja Holm', phone: '12345678', address: 'Nørregade 1', city: 'København', zipnumber: '1165', postalcode: '1165' }),
+      m.account().saveDelivery({ full_name: 'Freja Holm', phone: '12345678', address: 'Nørregade 1', city: 'København', zipnumber: '1165', postalcode: '1165' }),
     // the step's notice, as it reads the answer
     failed: (_s, outcome) => {
       const answer = outcome as Answer;
@@ -235,7 +234,7 @@ export const otherWrites: WriteCase[] = [
     name: 'wizard tax save',
     method: 'PUT',
     path: /^\/influencer\/account$/,
-    send: () => m.details().saveTax({ taxNumber: '12/04/1998', taxFullName: 'Freja Holm' }),
+    send: () => m.account().saveTax({ taxNumber: '12/04/1998', taxFullName: 'Freja Holm' }),
     failed: (_s, outcome) => {
       const answer = outcome as Answer;
       return answer.ok && answer.body.success ? 'sent' : 'There was an error updating your information. Please try again later.';

@@ -1,11 +1,19 @@
 /** @jest-environment node */
-import { setupFakeBackend, signIn } from '../../testing/fakeBackend';
+import { setupFakeBackend, signIn } from '../testing/fakeBackend';
+import { alertCode, type Result } from './answer';
 
-jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
-jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+jest.mock('../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('./socket', () => ({ emit: jest.fn() }));
 
 const backend = setupFakeBackend();
-const requests = backend.load(() => require('./contractRequests') as typeof import('./contractRequests'));
+const contracts = backend.load(() => require('./contracts') as typeof import('./contracts'));
+
+/** How the contract screen takes a write's end: done, or the code its alert shows (none without an answer). */
+function shown(result: Result) {
+  if (result.ok) return { ok: true };
+  const code = alertCode(result);
+  return code === undefined ? { ok: false } : { ok: false, code };
+}
 
 const offerPath = '/influencer/contracts/c1/offer';
 
@@ -21,12 +29,12 @@ describe('a counter-offer', () => {
     ['without an answer', { noAnswer: true }, { ok: false }],
   ])('ends %s', async (_name, fault, outcome) => {
     if (fault) await backend.control.fault({ method: 'POST', path: offerPath, ...fault });
-    expect(await requests.sendOffer('c1', 150000)).toEqual(outcome);
+    expect(shown(await contracts.offer('c1', 150000))).toEqual(outcome);
     expect(await backend.control.requests({ method: 'POST', path: offerPath })).toHaveLength(1);
   });
 
   it('is refused as not found for an id that would leave its path, and nothing is sent', async () => {
-    expect(await requests.acceptContract('..')).toEqual({ ok: false, code: 'notFound' });
+    expect(shown(await contracts.accept('..'))).toEqual({ ok: false, code: 'notFound' });
     expect(await backend.control.requests({ method: 'POST' })).toHaveLength(0);
   });
 });

@@ -5,7 +5,7 @@ jest.mock('../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE })
 jest.mock('./socket', () => ({ emit: jest.fn() }));
 
 const backend = setupFakeBackend();
-const api = backend.load(() => require('./accountDetails') as typeof import('./accountDetails'));
+const api = backend.load(() => require('./account') as typeof import('./account'));
 const rules = backend.load(() => require('../screens/join/deliveryRules') as typeof import('../screens/join/deliveryRules'));
 beforeEach(() => signIn('wizard'));
 
