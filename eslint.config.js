@@ -76,19 +76,11 @@ function layerRules() {
   const kit = group('The kit', '**/components', '**/components/**');
   const api = group('The api layer', '**/api', '**/api/**');
   const client = group('The HTTP client (only src/api/<resource>.ts modules use it)', '**/api/client');
-  // the top of core: the root stack, start-up and the signed-in screens' registry
+  // src/app, the app's top: entry's root component, root stack, start-up screens and the signed-in screens' registry
+  const app = group("The app's top (src/app)", '**/app/**');
   const top = ['AppRoot', 'RootNavigator', 'startup', 'signedInScreens'];
-  const coreTop = group('The top of core', ...top.map((f) => `**/core/${f}`));
-  const siblingTop = group('The top of core', ...top.map((f) => `./${f}`));
-  // the floor of core, which every layer may use: theme, settings, environment, navigation helpers
-  const floor = ['env', 'settings', 'appConfig', 'navigation', 'routes', 'calendar', 'theme'];
-  const aboveFloor = group(
-    'Core above its floor (theme, env, settings, navigation helpers)',
-    '**/core/*',
-    ...floor.flatMap((f) => [`!**/core/${f}`, `!**/core/${f}/**`]),
-  );
-  const middle = ['pushTap', 'lazyScreen', 'creatorWebApp', 'LoadingScreen', 'UpdateAppScreen', 'DacComplianceScreen'];
-  const coreAboveFloor = group('Core above its floor', ...[...top, ...middle].flatMap((f) => [`./${f}`, `../${f}`]));
+  const siblingTop = group("The app's root", ...top.map((f) => `./${f}`));
+  const startScreens = ['pushTap', 'lazyScreen', 'firstScreen', 'LoadingScreen', 'UpdateAppScreen', 'DacComplianceScreen'];
   // the HTTP library stays behind src/api/client.ts
   const http = ['ky', 'axios'].map((name) => ({
     name,
@@ -101,7 +93,6 @@ function layerRules() {
     message:
       "Navigation is typed by the app's routes: useAppNavigation() / useAppRoute() from src/core/navigation and AppScreenProps<'Route'> from src/core/routes.",
   }));
-  const floorFiles = [...floor.filter((f) => f !== 'theme').map((f) => `src/core/${f}.ts`), 'src/core/theme/**'];
   const rule = (files, patterns, paths = []) => ({
     files,
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -109,13 +100,14 @@ function layerRules() {
   });
   return [
     { files: ['src/**', 'index.ts'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
-    rule(['src/components/**'], [store, screens, shell, api, aboveFloor]),
-    rule(['src/platform/**'], [store, screens, shell, kit, api, aboveFloor]),
-    rule(['src/api/**'], [store, screens, shell, kit, aboveFloor]),
-    rule(['src/store/**'], [screens, shell, kit, client, aboveFloor], http),
-    rule(['src/screens/**'], [shell, client, coreTop], [...http, ...untypedNavigation]),
-    rule(['src/shell/**'], [client, coreTop], [...http, ...untypedNavigation]),
-    rule(floorFiles, [store, screens, shell, kit, api, coreAboveFloor]),
-    rule(middle.map((f) => `src/core/${f}.*`), [siblingTop]),
+    rule(['src/components/**'], [store, screens, shell, api, app]),
+    rule(['src/platform/**'], [store, screens, shell, kit, api, app]),
+    rule(['src/api/**'], [store, screens, shell, kit, app]),
+    rule(['src/store/**'], [screens, shell, kit, client, app], http),
+    rule(['src/screens/**'], [shell, client, app], [...http, ...untypedNavigation]),
+    rule(['src/shell/**'], [client, app], [...http, ...untypedNavigation]),
+    // the floor (src/core: theme, routes, navigation helpers, settings, env, app config, calendar) reads only src/platform
+    rule(['src/core/**'], [store, screens, shell, kit, api, app]),
+    rule(startScreens.map((f) => `src/app/${f}.*`), [siblingTop]),
   ];
 }

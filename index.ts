@@ -2,7 +2,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { appConfig } from './src/core/appConfig';
-import AppRoot from './src/core/AppRoot';
+import AppRoot from './src/app/AppRoot';
 import { navigate, navigationRef } from './src/core/navigation';
 
 AppRegistry.registerComponent(appConfig.name, () => AppRoot);

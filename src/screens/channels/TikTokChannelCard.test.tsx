@@ -12,8 +12,8 @@ import { TikTokChannelCard } from './TikTokChannelCard';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../api/channels', () => ({ reapply: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../core/creatorWebApp', () => ({
-  ...jest.requireActual('../../core/creatorWebApp'),
+jest.mock('../shared/creatorWebApp', () => ({
+  ...jest.requireActual('../shared/creatorWebApp'),
   openCreatorWebApp: jest.fn(async () => 'opened'),
 }));
 const mockLog: string[] = [];
@@ -23,7 +23,7 @@ jest.mock('../../store/auth/actions', () => ({
   },
 }));
 
-const handOff = jest.requireMock('../../core/creatorWebApp') as { openCreatorWebApp: jest.Mock };
+const handOff = jest.requireMock('../shared/creatorWebApp') as { openCreatorWebApp: jest.Mock };
 const channels = jest.requireMock('../../api/channels') as { reapply: jest.Mock };
 const alert = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { openCreatorWebApp, useForegroundRecheck } from '../../core/creatorWebApp';
+import { openCreatorWebApp, useForegroundRecheck } from '../shared/creatorWebApp';
 import { getCreatorWebApp } from '../../core/env';
 import { onFocus } from '../../core/navigation';
 import { flagOf, textOf } from '../../api/read';

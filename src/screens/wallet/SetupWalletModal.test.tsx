@@ -8,13 +8,13 @@ import type { RootStackParamList } from '../../core/routes';
 import SetupWalletModal from './SetupWalletModal';
 
 jest.mock('../../api/wallets', () => ({ kyc: jest.fn() }));
-jest.mock('../../core/creatorWebApp', () => ({
-  ...jest.requireActual('../../core/creatorWebApp'),
+jest.mock('../shared/creatorWebApp', () => ({
+  ...jest.requireActual('../shared/creatorWebApp'),
   openCreatorWebApp: jest.fn(async () => 'opened'),
 }));
 
 const api = jest.requireMock('../../api/wallets') as { kyc: jest.Mock };
-const handOff = jest.requireMock('../../core/creatorWebApp') as { openCreatorWebApp: jest.Mock };
+const handOff = jest.requireMock('../shared/creatorWebApp') as { openCreatorWebApp: jest.Mock };
 const answer = (body: object) => ({ ok: true, body, status: 200 });
 const refused = (code: string) => ({ ok: false, kind: 'refused', code });
 

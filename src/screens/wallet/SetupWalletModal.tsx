@@ -7,7 +7,7 @@ import { kyc } from '../../api/wallets';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { textPresets } from '../../components/Text';
-import { openCreatorWebApp, useForegroundRecheck } from '../../core/creatorWebApp';
+import { openCreatorWebApp, useForegroundRecheck } from '../shared/creatorWebApp';
 import { getCreatorWebApp } from '../../core/env';
 import type { AppScreenProps } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';

@@ -9,7 +9,7 @@ import WalletScreen from './WalletScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../api/wallets', () => ({ saveBank: jest.fn(), invoice: jest.fn() }));
-jest.mock('../../core/creatorWebApp', () => ({ openCreatorWebApp: jest.fn() }));
+jest.mock('../shared/creatorWebApp', () => ({ openCreatorWebApp: jest.fn() }));
 
 // every load is logged and answered at once from these records
 const mockLog: string[] = [];

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { alertCode, failureCode } from '../../api/answer';
 import { textOf } from '../../api/read';
 import * as wallets from '../../api/wallets';
-import { openCreatorWebApp } from '../../core/creatorWebApp';
+import { openCreatorWebApp } from '../shared/creatorWebApp';
 import { getCreatorWebApp } from '../../core/env';
 import { open } from '../../core/navigation';
 import { showAlert } from '../../platform/alert';

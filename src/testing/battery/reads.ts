@@ -13,8 +13,8 @@ export type ReadCase = {
 
 // modules that read the base address when they load are required when a case runs
 const m = {
-  startup: () => require('../../core/startup') as typeof import('../../core/startup'),
-  webApp: () => require('../../core/creatorWebApp') as typeof import('../../core/creatorWebApp'),
+  startup: () => require('../../app/startup') as typeof import('../../app/startup'),
+  webApp: () => require('../../screens/shared/creatorWebApp') as typeof import('../../screens/shared/creatorWebApp'),
   auth: () => require('../../store/auth/actions') as typeof import('../../store/auth/actions'),
   settings: () => require('../../store/settings/actions') as typeof import('../../store/settings/actions'),
   teams: () => require('../../store/teams/actions') as typeof import('../../store/teams/actions'),

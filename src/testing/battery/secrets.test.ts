@@ -12,7 +12,7 @@ jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ 
 const browser = jest.requireMock('expo-web-browser') as { openBrowserAsync: jest.Mock };
 
 const backend = setupFakeBackend();
-const handOff = backend.load(() => require('../../core/creatorWebApp') as typeof import('../../core/creatorWebApp'));
+const handOff = backend.load(() => require('../../screens/shared/creatorWebApp') as typeof import('../../screens/shared/creatorWebApp'));
 const storeModule = backend.load(() => require('../../store') as typeof import('../../store'));
 const auth = backend.load(() => require('../../store/auth/actions') as typeof import('../../store/auth/actions'));
 const teams = backend.load(() => require('../../store/teams/actions') as typeof import('../../store/teams/actions'));

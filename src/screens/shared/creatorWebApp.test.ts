@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { setupFakeBackend, signIn } from '../testing/fakeBackend';
+import { setupFakeBackend, signIn } from '../../testing/fakeBackend';
 
-jest.mock('./env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
-jest.mock('../api/socket', () => ({ emit: jest.fn() }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'cancel' })) }));
 
 const browser = jest.requireMock('expo-web-browser') as { openBrowserAsync: jest.Mock };
-const alert = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
+const alert = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
 
 const backend = setupFakeBackend();
 const handOff = backend.load(() => require('./creatorWebApp') as typeof import('./creatorWebApp'));

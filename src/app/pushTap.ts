@@ -3,8 +3,8 @@ import type { Store } from 'redux';
 import type { TapResponse } from '../platform/notifications';
 import type { AppDispatch, RootState } from '../store';
 import { getNotifications } from '../store/notifications/actions';
-import { navigate, type NavigateArgs } from './navigation';
-import { pushRouteNames, type RouteName } from './routes';
+import { navigate, type NavigateArgs } from '../core/navigation';
+import { pushRouteNames, type RouteName } from '../core/routes';
 
 type Params = Record<string, string | number>;
 

@@ -2,7 +2,7 @@
 import { badAnswers, type BadAnswer } from '../testing/badAnswers';
 import { setupFakeBackend, signIn } from '../testing/fakeBackend';
 
-jest.mock('./env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
 jest.mock('../api/socket', () => ({ emit: jest.fn() }));
 
 const secure = jest.requireMock('expo-secure-store') as {

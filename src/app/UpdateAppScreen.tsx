@@ -1,9 +1,9 @@
 import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APPLICATION_ID } from '../platform/push';
-import { settings } from './settings';
-import { Colors } from './theme/colors';
-import { textPresets } from './theme/textPresets';
+import { settings } from '../core/settings';
+import { Colors } from '../core/theme/colors';
+import { textPresets } from '../core/theme/textPresets';
 import { log } from '../platform/log';
 
 const logo = require('../assets/img/logo.png');

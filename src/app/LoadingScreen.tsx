@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from './theme/colors';
+import { Colors } from '../core/theme/colors';
 
 export default function LoadingScreen() {
   return (

@@ -9,9 +9,9 @@ import DacComplianceScreen from './DacComplianceScreen';
 import { firstScreenShown } from './firstScreen';
 import { lazyScreen } from './lazyScreen';
 import LoadingScreen from './LoadingScreen';
-import { modalRouteNames, type ModalRouteName, type ProbeParamList, type RootStackParamList } from './routes';
+import { modalRouteNames, type ModalRouteName, type ProbeParamList, type RootStackParamList } from '../core/routes';
 import { checkCompliance, checkVersion, restoreSession } from './startup';
-import { typography } from './theme/typography';
+import { typography } from '../core/theme/typography';
 import UpdateAppScreen from './UpdateAppScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList & ProbeParamList>();

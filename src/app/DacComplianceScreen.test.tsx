@@ -4,16 +4,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import DacComplianceScreen from './DacComplianceScreen';
-import { settings } from './settings';
+import { settings } from '../core/settings';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('./creatorWebApp', () => ({
-  ...jest.requireActual('./creatorWebApp'),
+jest.mock('../screens/shared/creatorWebApp', () => ({
+  ...jest.requireActual('../screens/shared/creatorWebApp'),
   openCreatorWebApp: jest.fn(async () => 'opened'),
 }));
 
 const alert = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
-const handOff = (jest.requireMock('./creatorWebApp') as { openCreatorWebApp: jest.Mock }).openCreatorWebApp;
+const handOff = (jest.requireMock('../screens/shared/creatorWebApp') as { openCreatorWebApp: jest.Mock }).openCreatorWebApp;
 
 let appState: ((state: AppStateStatus) => void) | undefined;
 const removeListener = jest.fn();

@@ -12,12 +12,12 @@ import { GestureRoot } from '../platform/GestureRoot';
 import { startBugReporting } from '../platform/bugReporting';
 import { addTapListener, hideSplash, setForegroundPresentation } from '../platform/notifications';
 import store from '../store';
-import { getReportingApiKey } from './env';
+import { getReportingApiKey } from '../core/env';
 import { firstScreen } from './firstScreen';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../core/navigation';
 import { makeTapHandler } from './pushTap';
 import RootNavigator from './RootNavigator';
-import { Colors } from './theme/colors';
+import { Colors } from '../core/theme/colors';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.grayBG } };
 

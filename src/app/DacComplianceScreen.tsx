@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
-import { openCreatorWebApp, useForegroundRecheck } from './creatorWebApp';
-import { onFocus } from './navigation';
-import { settings } from './settings';
-import { Colors } from './theme/colors';
-import { textPresets } from './theme/textPresets';
+import { openCreatorWebApp, useForegroundRecheck } from '../screens/shared/creatorWebApp';
+import { onFocus } from '../core/navigation';
+import { settings } from '../core/settings';
+import { Colors } from '../core/theme/colors';
+import { textPresets } from '../core/theme/textPresets';
 import { log } from '../platform/log';
 
 // the whole page value: the address ends in "?page=?mobiletriggered=true"

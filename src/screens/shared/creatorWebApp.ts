@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { failureCode } from '../api/answer';
-import { oneTimeToken } from '../api/auth';
-import { textOf } from '../api/read';
-import { rawCode } from '../store/messages';
-import { showAlert } from '../platform/alert';
-import { open } from './navigation';
-import { log } from '../platform/log';
+import { failureCode } from '../../api/answer';
+import { oneTimeToken } from '../../api/auth';
+import { textOf } from '../../api/read';
+import { rawCode } from '../../store/messages';
+import { showAlert } from '../../platform/alert';
+import { open } from '../../core/navigation';
+import { log } from '../../platform/log';
 
 /** How a hand-off ended; callers decide what a request without an answer shows. */
 export type HandOffOutcome = 'opened' | 'refused' | 'noAnswer';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadOnce } from '../platform/loadOnce';
 import LoadingScreen from './LoadingScreen';
-import { Colors } from './theme/colors';
-import { textPresets } from './theme/textPresets';
+import { Colors } from '../core/theme/colors';
+import { textPresets } from '../core/theme/textPresets';
 import { log } from '../platform/log';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
