@@ -2,7 +2,7 @@
 import { setupFakeBackend, signIn } from '../testing/fakeBackend';
 
 jest.mock('../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
-jest.mock('./socket', () => ({ emit: jest.fn() }));
+jest.mock('./realtime/socket', () => ({ emit: jest.fn() }));
 
 const backend = setupFakeBackend();
 const api = backend.load(() => require('./account') as typeof import('./account'));

@@ -4,7 +4,7 @@ import { getBaseURL } from '../core/env';
 import { recordRequest } from '../platform/bugReporting';
 import * as storage from '../platform/secureStorage';
 import { HttpError } from './httpError';
-import { emit } from './socket';
+import { emit } from './realtime/socket';
 import { storageKeys, tokenExpiry } from './sessionKeys';
 import { log } from '../platform/log';
 

@@ -3,7 +3,7 @@ import { setupFakeBackend, signIn } from '../testing/fakeBackend';
 import { alertCode, type Result } from './answer';
 
 jest.mock('../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
-jest.mock('./socket', () => ({ emit: jest.fn() }));
+jest.mock('./realtime/socket', () => ({ emit: jest.fn() }));
 
 const backend = setupFakeBackend();
 const contracts = backend.load(() => require('./contracts') as typeof import('./contracts'));

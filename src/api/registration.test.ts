@@ -2,7 +2,7 @@
 import { setupFakeBackend } from '../testing/fakeBackend';
 
 jest.mock('../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
-jest.mock('./socket', () => ({ emit: jest.fn() }));
+jest.mock('./realtime/socket', () => ({ emit: jest.fn() }));
 
 const backend = setupFakeBackend();
 const user = backend.load(() => require('./user') as typeof import('./user'));

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { EventHandlers } from '../api/socket';
-import { WebSocketProvider } from '../api/WebSocketProvider';
+import type { EventHandlers } from '../api/realtime/socket';
+import { WebSocketProvider } from '../api/realtime/WebSocketProvider';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import AlertHost from '../platform/AlertHost';
 import { GestureRoot } from '../platform/GestureRoot';

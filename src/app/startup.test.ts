@@ -3,7 +3,7 @@ import { badAnswers, type BadAnswer } from '../testing/badAnswers';
 import { setupFakeBackend, signIn } from '../testing/fakeBackend';
 
 jest.mock('../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
-jest.mock('../api/socket', () => ({ emit: jest.fn() }));
+jest.mock('../api/realtime/socket', () => ({ emit: jest.fn() }));
 
 const secure = jest.requireMock('expo-secure-store') as {
   __store: Map<string, string>;

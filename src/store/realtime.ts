@@ -1,5 +1,5 @@
 import { readRecord, textOf, type Shape } from '../api/read';
-import type { EventHandlers } from '../api/socket';
+import type { EventHandlers } from '../api/realtime/socket';
 import { updateContract as updateAssignmentContract } from './assignment/live';
 import { newMessage } from './chat/live';
 import { messageShape, type ChatMessage } from './chat/types';

@@ -2,7 +2,7 @@
 import { setupFakeBackend, signIn } from '../../testing/fakeBackend';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
-jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
 jest.mock('../../platform/facebook', () => ({ logInWithFacebook: jest.fn(), currentFacebookToken: jest.fn() }));
 
 const facebook = jest.requireMock('../../platform/facebook') as { logInWithFacebook: jest.Mock; currentFacebookToken: jest.Mock };

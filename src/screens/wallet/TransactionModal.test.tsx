@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../../core/routes';
 import { setupFakeBackend, signedIn } from '../../testing/fakeBackend';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
-jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
 
 const backend = setupFakeBackend();
 const modal = backend.load(() => require('./TransactionModal') as typeof import('./TransactionModal'));

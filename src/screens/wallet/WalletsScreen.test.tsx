@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { setupFakeBackend, signedIn } from '../../testing/fakeBackend';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
-jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
 
 const backend = setupFakeBackend();
 const screens = backend.load(() => require('./WalletsScreen') as typeof import('./WalletsScreen'));

@@ -4,7 +4,7 @@ import { setupFakeBackend, signIn } from '../../testing/fakeBackend';
 import type { createAppStore as CreateStore } from '../index';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
-jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
 
 const backend = setupFakeBackend();
 const createAppStore = backend.load(() => require('../index').createAppStore as typeof CreateStore);

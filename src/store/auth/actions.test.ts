@@ -5,7 +5,7 @@ import type { createAppStore as CreateStore } from '../index';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
 jest.mock('../../platform/push', () => ({ ask: jest.fn(async () => ({ data: 'push-abc' })), initialize: jest.fn() }));
-jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
 
 const secure = jest.requireMock('expo-secure-store') as {
   __store: Map<string, string>;
@@ -19,7 +19,7 @@ const storageCalls = {
   deleteItemAsync: secure.deleteItemAsync.getMockImplementation(),
 };
 const push = jest.requireMock('../../platform/push') as { ask: jest.Mock; initialize: jest.Mock };
-const socket = jest.requireMock('../../api/socket') as { emit: jest.Mock };
+const socket = jest.requireMock('../../api/realtime/socket') as { emit: jest.Mock };
 
 const backend = setupFakeBackend();
 const createAppStore = backend.load(() => require('../index').createAppStore as typeof CreateStore);

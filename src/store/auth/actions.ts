@@ -1,7 +1,7 @@
 import type { Failure, Result } from '../../api/answer';
 import * as api from '../../api/auth';
 import { storageKeys, tokenExpiry } from '../../api/sessionKeys';
-import { emit } from '../../api/socket';
+import { emit } from '../../api/realtime/socket';
 import { ask, initialize } from '../../platform/push';
 import * as storage from '../../platform/secureStorage';
 import type { AppThunk } from '../index';

@@ -5,7 +5,7 @@ import type { createAppStore as CreateStore } from '../index';
 import type { Contract, Negotiation } from './types';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
-jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
 
 const backend = setupFakeBackend();
 const createAppStore = backend.load(() => require('../index').createAppStore as typeof CreateStore);

@@ -3,7 +3,7 @@ import { setupFakeBackend } from '../../testing/fakeBackend';
 import type { createAppStore as CreateStore } from '../index';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
-jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
 jest.mock('../../platform/push', () => ({ ask: jest.fn(async () => null), initialize: jest.fn() }));
 
 const secure = jest.requireMock('expo-secure-store') as { __store: Map<string, string> };

@@ -4,9 +4,9 @@ import type { createAppStore as CreateStore } from '../index';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
 jest.mock('../../platform/push', () => ({ ask: jest.fn(async () => null), initialize: jest.fn() }));
-jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
 
-const socket = jest.requireMock('../../api/socket') as { emit: jest.Mock };
+const socket = jest.requireMock('../../api/realtime/socket') as { emit: jest.Mock };
 
 const backend = setupFakeBackend();
 const createAppStore = backend.load(() => require('../index').createAppStore as typeof CreateStore);

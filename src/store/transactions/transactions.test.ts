@@ -3,7 +3,7 @@ import { badAnswers } from '../../testing/badAnswers';
 import { setupFakeBackend, signedIn } from '../../testing/fakeBackend';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
-jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
 
 const backend = setupFakeBackend();
 const actions = backend.load(() => require('./actions') as typeof import('./actions'));

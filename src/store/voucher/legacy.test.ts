@@ -2,7 +2,7 @@
 import { setupFakeBackend, signedIn } from '../../testing/fakeBackend';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
-jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
 
 const backend = setupFakeBackend();
 const campaignActions = backend.load(() => require('../campaign/actions') as typeof import('../campaign/actions'));

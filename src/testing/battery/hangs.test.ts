@@ -11,7 +11,7 @@ import { writes } from './writes';
 const SHORT_MS = 800;
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
-jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/push', () => ({ ask: jest.fn(async () => ({ data: 'push-abc' })), initialize: jest.fn() }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'cancel' })) }));

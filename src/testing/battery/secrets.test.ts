@@ -5,7 +5,7 @@ import { batteryCase } from '../battery';
 import { setupFakeBackend, signIn } from '../fakeBackend';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE, getSocketURL: () => process.env.TEST_API_BASE }));
-jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'cancel' })) }));
 

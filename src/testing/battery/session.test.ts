@@ -6,7 +6,7 @@ import { setupFakeBackend, signIn } from '../fakeBackend';
 import { isWords } from './answers';
 
 jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
-jest.mock('../../api/socket', () => ({ emit: jest.fn() }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
 jest.mock('../../platform/push', () => ({ ask: jest.fn(async () => ({ data: 'push-abc' })), initialize: jest.fn() }));
 
 const secure = jest.requireMock('expo-secure-store') as { __store: Map<string, string> };

@@ -10,7 +10,7 @@ jest.mock('../../core/env', () => ({
   getSocketURL: () => process.env.TEST_API_BASE,
 }));
 
-type Gateway = typeof import('../../api/gateway');
+type Gateway = typeof import('../../api/realtime/gateway');
 
 const backend = setupFakeBackend();
 const realtime = backend.load(() => require('../../store/realtime') as typeof import('../../store/realtime'));
@@ -31,7 +31,7 @@ function freshGateway(): { gateway: Gateway; stored: Map<string, string> } {
   let gateway: Gateway | undefined;
   let stored: Map<string, string> | undefined;
   jest.isolateModules(() => {
-    gateway = require('../../api/gateway') as Gateway;
+    gateway = require('../../api/realtime/gateway') as Gateway;
     stored = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
   });
   return { gateway: gateway!, stored: stored! };

@@ -1,7 +1,7 @@
 import { createContext, useEffect, useState, type ReactNode } from 'react';
 
 import { setSocketTarget, type EventHandlers, type SocketTarget } from './socket';
-import { log } from '../platform/log';
+import { log } from '../../platform/log';
 
 export const WebSocketContext = createContext<SocketTarget>({});
 

@@ -1,10 +1,10 @@
 import { io } from 'socket.io-client';
 
-import { getSocketURL } from '../core/env';
-import * as storage from '../platform/secureStorage';
-import { storageKeys } from './sessionKeys';
+import { getSocketURL } from '../../core/env';
+import * as storage from '../../platform/secureStorage';
+import { storageKeys } from '../sessionKeys';
 import type { EventHandlers, SocketTarget } from './socket';
-import { log } from '../platform/log';
+import { log } from '../../platform/log';
 
 export type GatewayTiming = {
   /** how long a handshake may wait for the gateway's answer before it is given up and tried again */

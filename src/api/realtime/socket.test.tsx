@@ -4,10 +4,10 @@ import { useContext } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setupFakeBackend, signIn } from '../testing/fakeBackend';
-import type { AppStore } from '../store';
+import { setupFakeBackend, signIn } from '../../testing/fakeBackend';
+import type { AppStore } from '../../store';
 
-jest.mock('../core/env', () => ({
+jest.mock('../../core/env', () => ({
   getBaseURL: () => process.env.TEST_API_BASE,
   getSocketURL: () => process.env.TEST_API_BASE,
 }));
@@ -17,16 +17,16 @@ const secureStore = () => (jest.requireMock('expo-secure-store') as { __store: M
 const backend = setupFakeBackend();
 const socket = backend.load(() => require('./socket') as typeof import('./socket'));
 const gateway = backend.load(() => require('./gateway') as typeof import('./gateway'));
-const realtime = backend.load(() => require('../store/realtime') as typeof import('../store/realtime'));
-const storeModule = backend.load(() => require('../store') as typeof import('../store'));
-const chat = backend.load(() => require('../store/chat/actions') as typeof import('../store/chat/actions'));
-const chats = backend.load(() => require('../store/chats/actions') as typeof import('../store/chats/actions'));
-const contracts = backend.load(() => require('../store/contracts/actions') as typeof import('../store/contracts/actions'));
-const assignment = backend.load(() => require('../store/assignment/actions') as typeof import('../store/assignment/actions'));
-const wallets = backend.load(() => require('../store/wallets/actions') as typeof import('../store/wallets/actions'));
-const notifications = backend.load(() => require('../store/notifications/actions') as typeof import('../store/notifications/actions'));
-const startup = backend.load(() => require('../app/startup') as typeof import('../app/startup'));
-const client = backend.load(() => require('./client').default as typeof import('./client').default);
+const realtime = backend.load(() => require('../../store/realtime') as typeof import('../../store/realtime'));
+const storeModule = backend.load(() => require('../../store') as typeof import('../../store'));
+const chat = backend.load(() => require('../../store/chat/actions') as typeof import('../../store/chat/actions'));
+const chats = backend.load(() => require('../../store/chats/actions') as typeof import('../../store/chats/actions'));
+const contracts = backend.load(() => require('../../store/contracts/actions') as typeof import('../../store/contracts/actions'));
+const assignment = backend.load(() => require('../../store/assignment/actions') as typeof import('../../store/assignment/actions'));
+const wallets = backend.load(() => require('../../store/wallets/actions') as typeof import('../../store/wallets/actions'));
+const notifications = backend.load(() => require('../../store/notifications/actions') as typeof import('../../store/notifications/actions'));
+const startup = backend.load(() => require('../../app/startup') as typeof import('../../app/startup'));
+const client = backend.load(() => require('../client').default as typeof import('../client').default);
 
 async function until(what: string, check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
   const end = Date.now() + ms;
