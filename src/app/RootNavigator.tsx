@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 
 import { routeLayout } from '../components/ErrorBoundary';
 import { appFonts } from '../platform/fonts';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../store/shared/hooks';
 import DacComplianceScreen from './DacComplianceScreen';
 import { firstScreenShown } from './firstScreen';
 import { lazyScreen } from './lazyScreen';

@@ -6,7 +6,7 @@ import { tiktokApiVersion } from '../api/account';
 import { routeLayout } from '../components/ErrorBoundary';
 import type { MainStackParamList } from '../core/routes';
 import { ready } from '../store/auth/actions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../store/shared/hooks';
 import InstagramReconnectScreen from './gates/InstagramReconnectScreen';
 import SetupCreatorProfileScreen from './gates/SetupCreatorProfileScreen';
 import TikTokReconnectScreen from './gates/TikTokReconnectScreen';

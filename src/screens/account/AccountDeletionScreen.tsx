@@ -6,7 +6,7 @@ import { Text } from '../../components/Text';
 import { onFocus } from '../../core/navigation';
 import { settings } from '../../core/settings';
 import { showAlert } from '../../platform/alert';
-import { rawCode } from '../../store/messages';
+import { rawCode } from '../../store/shared/messages';
 import { accountStyles as s } from './accountStyles';
 import { SectionCard } from './SectionCard';
 import { log } from '../../platform/log';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { routeLayout } from '../../components/ErrorBoundary';
 import { accountRouteNames, type AccountRouteName, type AccountStackParamList, type AppScreenProps } from '../../core/routes';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../store/shared/hooks';
 import { getCountries, getKeywords, getSettings } from '../../store/settings/actions';
 import { accountPage, type Catalogue } from './accountRules';
 

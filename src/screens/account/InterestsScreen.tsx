@@ -2,7 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import type { AccountScreenProps } from '../../core/routes';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/shared/hooks';
 import { RecordPending } from './AccountBoxes';
 import { accountStyles as s } from './accountStyles';
 import { chosenInterests } from './accountRules';

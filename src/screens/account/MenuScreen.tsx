@@ -6,7 +6,7 @@ import { navigate } from '../../core/navigation';
 import type { AccountScreenProps, AccountStackParamList } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { logout } from '../../store/auth/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { accountStyles as s } from './accountStyles';
 import { walletTarget } from './accountRules';
 import { SectionCard } from './SectionCard';

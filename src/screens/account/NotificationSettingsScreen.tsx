@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Switch, View } from 'react-n
 import { flagOf } from '../../api/read';
 import { Text } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { updateSettings } from '../../store/settings/actions';
 import { ErrorBox, RecordPending } from './AccountBoxes';
 import { accountStyles as s } from './accountStyles';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView } from 'react-native';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { updateSettings } from '../../store/settings/actions';
 import { ErrorBox, RecordPending, SuccessBox } from './AccountBoxes';
 import { accountStyles as s } from './accountStyles';

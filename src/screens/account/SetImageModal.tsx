@@ -11,8 +11,8 @@ import { showAlert } from '../../platform/alert';
 import { cropProfileImage, pickProfileImage, type ImageOutcome, type PickedImage } from '../../platform/profileImage';
 import { fetchUser } from '../../store/auth/actions';
 import { uploadImage } from '../../store/progressBar/upload';
-import { useAppDispatch } from '../../store/hooks';
-import { rawCode } from '../../store/messages';
+import { useAppDispatch } from '../../store/shared/hooks';
+import { rawCode } from '../../store/shared/messages';
 import { offeredAddress, uploadFileOf } from './profileImageRules';
 import { log } from '../../platform/log';
 

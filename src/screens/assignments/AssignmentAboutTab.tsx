@@ -7,7 +7,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Text, textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/shared/hooks';
 import { InfoSection } from '../teams/InfoSection';
 import { Inspiration } from './Inspiration';
 import { ReadMoreText } from './ReadMoreText';

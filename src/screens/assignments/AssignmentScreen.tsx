@@ -11,7 +11,7 @@ import { useAppNavigation, useAppRoute } from '../../core/navigation';
 import type { AssignmentTabsParamList } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { getAssignment } from '../../store/assignment/actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/shared/hooks';
 import { getTeam } from '../../store/team/actions';
 import type { Team } from '../../store/teams/types';
 import AssignmentAboutTab from './AssignmentAboutTab';

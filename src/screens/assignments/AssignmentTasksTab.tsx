@@ -11,7 +11,7 @@ import { useAppNavigation } from '../../core/navigation';
 import type { AppNavigation } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import type { Assignment } from '../../store/assignment/types';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/shared/hooks';
 import type { Team } from '../../store/teams/types';
 import {
   contractAmountText,

@@ -5,7 +5,7 @@ import { textPresets } from '../../components/Text';
 import { open } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import type { Assignment } from '../../store/assignment/types';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/shared/hooks';
 import type { Team } from '../../store/teams/types';
 import { pictureOf, type FeaturedPost } from './featured';
 import { FeaturedPostPicker } from './FeaturedPostPicker';

@@ -1,6 +1,6 @@
 import { featuredMedia, type FeaturedChannel } from '../../api/assignments';
 import { readList, sameId, textOf, type Shape } from '../../api/read';
-import { rawCode } from '../../store/messages';
+import { rawCode } from '../../store/shared/messages';
 import type { Id } from '../../store/assignment/types';
 import { kindForTarget, type TaskTargetValue } from './taskRules';
 

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { showAlert } from '../../platform/alert';
 import { addPost } from '../../store/assignment/actions';
 import type { Assignment } from '../../store/assignment/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import type { Team } from '../../store/teams/types';
 import type { FeaturedPost } from './featured';
 import { kindForTarget, type Task } from './taskRules';

@@ -9,7 +9,7 @@ import { open } from '../../core/navigation';
 import type { AuthScreenProps } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { login } from '../../store/auth/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { forgotPasswordUrl, privacyUrl } from './documents';
 
 const logo = require('../../assets/img/logo.png');

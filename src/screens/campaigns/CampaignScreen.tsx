@@ -9,7 +9,7 @@ import { ErrorNotice } from '../../components/ErrorNotice';
 import type { AppScreenProps, RouteId } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { getCampaign } from '../../store/campaign/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import CampaignSignUpBar from './CampaignSignUpBar';
 import CampaignTabs from './CampaignTabs';
 import DeliveryForm, { openDelivery, type DeliveryFormState } from './DeliveryForm';

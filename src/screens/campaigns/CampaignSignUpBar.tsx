@@ -7,7 +7,7 @@ import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { joinCampaign } from '../../store/campaign/actions';
 import type { Campaign } from '../../store/campaign/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { deliveryReady, needsDelivery, signUpMessage, signUpState, type SignUpState } from './campaignRules';
 
 export const responsibilityUrl = () => settings.productSite + '/documents/responsability';

@@ -9,7 +9,7 @@ import { Title } from '../../components/Title';
 import type { CampaignTabsParamList } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import type { Campaign } from '../../store/campaign/types';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/shared/hooks';
 import { given, postsText, storiesText } from './campaignRules';
 
 const Tabs = createMaterialTopTabNavigator<CampaignTabsParamList>();

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Container } from '../../components/Container';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { getCampaigns } from '../../store/campaigns/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import CampaignList from './CampaignList';
 
 const none: [] = [];

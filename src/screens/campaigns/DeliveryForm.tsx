@@ -9,8 +9,8 @@ import { TextField } from '../../components/TextField';
 import { Title } from '../../components/Title';
 import { Colors } from '../../core/theme/colors';
 import { updateUser } from '../../store/auth/actions';
-import { useAppDispatch } from '../../store/hooks';
-import { failureText } from '../../store/messages';
+import { useAppDispatch } from '../../store/shared/hooks';
+import { failureText } from '../../store/shared/messages';
 import { log } from '../../platform/log';
 
 const FIELDS = [

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { flagOf, textOf } from '../../api/read';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/shared/hooks';
 import { ChannelCardFrame, InstagramTile } from './ChannelCardFrame';
 import { channelTitle, showsReapply, statusLine } from './channelRules';
 import { InstagramWizardModal } from './InstagramWizardModal';

@@ -6,7 +6,7 @@ import { getCreatorWebApp } from '../../core/env';
 import { onFocus } from '../../core/navigation';
 import { flagOf, textOf } from '../../api/read';
 import { fetchUser } from '../../store/auth/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { ChannelCardFrame, TikTokTile } from './ChannelCardFrame';
 import { channelTitle, showsReapply, statusLine } from './channelRules';
 import { useReapply } from './useReapply';

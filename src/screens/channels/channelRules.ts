@@ -1,4 +1,4 @@
-import { rawCode } from '../../store/messages';
+import { rawCode } from '../../store/shared/messages';
 
 // What the Instagram and TikTok cards show for a channel's state, and the text of a refused
 // re-application.

@@ -5,7 +5,7 @@ import { saveInstagram } from '../../api/channels';
 import { getFacebookPages, getPageInstagram } from '../../api/facebook';
 import { readList, readRecord, textOf } from '../../api/read';
 import { currentFacebookToken, logInWithFacebook } from '../../platform/facebook';
-import { failureText, messageOrCode } from '../../store/messages';
+import { failureText, messageOrCode } from '../../store/shared/messages';
 
 /** Asked for and checked in this order. */
 export const facebookPermissions = [

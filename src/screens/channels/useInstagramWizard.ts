@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigate } from '../../core/navigation';
 import { showAlert } from '../../platform/alert';
 import { fetchUser } from '../../store/auth/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import {
   connectInstagram,
   findInstagram,

@@ -4,8 +4,8 @@ import type { Failure } from '../../api/answer';
 import { reapply, type SocialChannel } from '../../api/channels';
 import { showAlert } from '../../platform/alert';
 import { fetchUser } from '../../store/auth/actions';
-import { useAppDispatch } from '../../store/hooks';
-import { failureText } from '../../store/messages';
+import { useAppDispatch } from '../../store/shared/hooks';
+import { failureText } from '../../store/shared/messages';
 import { reapplyError } from './channelRules';
 
 /** The alert text of a failed re-application: the server's refusal, or what went wrong on the way. */

@@ -14,7 +14,7 @@ import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { getContract } from '../../store/contracts/actions';
 import type { Id } from '../../store/contracts/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import AcceptView from './AcceptView';
 import BidView from './BidView';
 import { offerAfterEdit, offerFieldText, voucherLinkTarget } from './contractRules';

@@ -11,7 +11,7 @@ import { navigate, open } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import { like } from '../../store/feed/actions';
 import type { FeedActivity } from '../../store/feed/types';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '../../store/shared/hooks';
 import { announcedAssignment, cardHeader, commentCountText, contentPicture, type SentencePart } from './feedRules';
 
 export type FeedPostCardProps = {

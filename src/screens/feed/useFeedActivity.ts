@@ -4,7 +4,7 @@ import { sameId } from '../../api/read';
 import { useAppNavigation } from '../../core/navigation';
 import type { RouteId } from '../../core/routes';
 import { getActivity } from '../../store/feed/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 
 // The post of the activity page with its comments: loaded when the page opens on it, held back while the page is hidden.
 export function useFeedActivity(activityID: RouteId | undefined) {

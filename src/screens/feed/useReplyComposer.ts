@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteId } from '../../core/routes';
 import { sendFeedMessage } from '../../store/feed/actions';
 import type { FeedActivity, FeedComment, Id } from '../../store/feed/types';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '../../store/shared/hooks';
 import { replyTo } from './feedRules';
 
 // The comment composer under a post: its text, the comment it answers, the keyboard and the scroll to the answered row.

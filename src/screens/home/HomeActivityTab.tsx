@@ -7,7 +7,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Colors } from '../../core/theme/colors';
 import { getFeed } from '../../store/feed/actions';
 import { feedList } from '../../store/feed/reducer';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/shared/hooks';
 import { FeedList } from '../feed/FeedList';
 import { firstPageFailed, shownList } from '../feed/feedRules';
 

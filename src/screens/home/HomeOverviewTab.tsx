@@ -6,7 +6,7 @@ import { textPresets } from '../../components/Text';
 import { onFocus, useAppNavigation } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import type { Assignment } from '../../store/assignment/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { getStatus } from '../../store/teams/actions';
 import type { AssignmentSummary } from '../../store/teams/types';
 import { AssignmentCard } from '../assignments/AssignmentCard';

@@ -10,7 +10,7 @@ import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { updateUser } from '../../store/auth/actions';
 import type { User } from '../../store/auth/types';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '../../store/shared/hooks';
 import { deliveryFailureText, missingFields, missingText, type DeliveryForm } from './deliveryRules';
 import { stepStyles as s } from './stepStyles';
 

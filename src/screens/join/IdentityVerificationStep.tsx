@@ -7,7 +7,7 @@ import { TextField } from '../../components/TextField';
 import { ThemedButton } from '../../components/ThemedButton';
 import { open } from '../../core/navigation';
 import { settings } from '../../core/settings';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { update } from '../../store/joinCampaign/actions';
 import { stepStyles as s } from './stepStyles';
 

@@ -6,7 +6,7 @@ import { TextField } from '../../components/TextField';
 import { ThemedButton } from '../../components/ThemedButton';
 import { Colors } from '../../core/theme/colors';
 import type { Assignment } from '../../store/assignment/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { update } from '../../store/joinCampaign/actions';
 import { PaymentEstimate, SingleEstimate } from './Estimate';
 import { amountCurrency, capitalised, offerInput, offerLength, plainAmount, templateAmount } from './payout';

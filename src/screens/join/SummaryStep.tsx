@@ -12,7 +12,7 @@ import { settings } from '../../core/settings';
 import { Colors } from '../../core/theme/colors';
 import { joinAssignment } from '../../store/assignment/actions';
 import type { Assignment, Id } from '../../store/assignment/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import type { Team } from '../../store/teams/types';
 import { PaymentEstimate, SingleEstimate } from './Estimate';
 import { ExpandableText } from './ExpandableText';

@@ -11,7 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { DatePickerModal } from '../../platform/DatePickerModal';
 import { updateUser } from '../../store/auth/actions';
 import type { User } from '../../store/auth/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { update } from '../../store/joinCampaign/actions';
 import { stepStyles as s } from './stepStyles';
 import { birthdayText, formatCpr, parseBirthday, taxProblem } from './taxRules';

@@ -1,5 +1,5 @@
 import type { Failure } from '../../api/answer';
-import { messages } from '../../store/messages';
+import { messages } from '../../store/shared/messages';
 
 export type DeliveryForm = { name: string; phone: string; address: string; city: string; zip: string };
 

@@ -16,7 +16,7 @@ import { Colors } from '../../core/theme/colors';
 import { pickDocument } from '../../platform/pickers';
 import { getChat, sendAttachment, sendMessage } from '../../store/chat/actions';
 import type { ConversationInfo } from '../../store/chat/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { hide } from '../../store/progressBar/actions';
 import { canSend, putBack } from './chatRules';
 import { MessageList } from './MessageList';

@@ -7,7 +7,7 @@ import { since } from '../../components/dates';
 import { useAppNavigation } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import type { Conversation } from '../../store/chats/types';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/shared/hooks';
 import { conversationAt, isUnread, oneLine, rowTitle } from './conversationRules';
 
 export const AVATAR = 43;

@@ -8,7 +8,7 @@ import { TextField } from '../../components/TextField';
 import { onFocus } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import { filter, getChats } from '../../store/chats/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { ConversationList } from './ConversationList';
 import { listFlags, uidsOf } from './conversationRules';
 

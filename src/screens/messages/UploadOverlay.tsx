@@ -2,7 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/shared/hooks';
 
 type RingProps = { progress: number; size: number; thickness: number; border: number; color: string };
 

@@ -5,7 +5,7 @@ import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { onFocus } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { getNotifications, notificationSeen } from '../../store/notifications/actions';
 import type { Notification } from '../../store/notifications/types';
 import { NotificationList } from './NotificationList';

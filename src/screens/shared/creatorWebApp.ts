@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { failureCode } from '../../api/answer';
 import { oneTimeToken } from '../../api/auth';
 import { textOf } from '../../api/read';
-import { rawCode } from '../../store/messages';
+import { rawCode } from '../../store/shared/messages';
 import { showAlert } from '../../platform/alert';
 import { open } from '../../core/navigation';
 import { log } from '../../platform/log';

@@ -14,7 +14,7 @@ import { navigate } from '../../core/navigation';
 import type { AppScreenProps } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/shared/hooks';
 import { applyToTeam, getPerks } from '../../store/teams/actions';
 import { readTeam } from '../../store/teams/rules';
 import type { Id, Perk, Team } from '../../store/teams/types';

@@ -5,7 +5,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { textPresets } from '../../components/Text';
 import { onFocus } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { getContact } from '../../store/teams/actions';
 import type { Team } from '../../store/teams/types';
 import { useFirstTeams } from './pagesBuilt';

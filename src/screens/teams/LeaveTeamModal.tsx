@@ -12,8 +12,8 @@ import { navigate } from '../../core/navigation';
 import type { AppScreenProps } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
-import { useAppDispatch } from '../../store/hooks';
-import { failureText, rawCode } from '../../store/messages';
+import { useAppDispatch } from '../../store/shared/hooks';
+import { failureText, rawCode } from '../../store/shared/messages';
 import { teamLeft } from '../../store/team/actions';
 
 type Props = AppScreenProps<'ModalLeaveTeam'>;

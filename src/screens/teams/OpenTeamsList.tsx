@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { getOpen } from '../../store/teams/actions';
 import type { Id } from '../../store/teams/types';
 import { openTeamsEmptyText } from './teamRules';

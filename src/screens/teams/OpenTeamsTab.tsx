@@ -7,7 +7,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { textPresets } from '../../components/Text';
 import { onFocus } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/shared/hooks';
 import { getCategories, getOpen, loadFilter } from '../../store/teams/actions';
 import { lookUp } from '../../store/teams/rules';
 import type { TeamCategory, TeamFilter } from '../../store/teams/types';

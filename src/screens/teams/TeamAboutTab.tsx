@@ -7,7 +7,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Text } from '../../components/Text';
 import { useAppNavigation } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/shared/hooks';
 import { getPerks } from '../../store/teams/actions';
 import { compensationLabels } from './compensationForms';
 import { InfoSection } from './InfoSection';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Colors } from '../../core/theme/colors';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/shared/hooks';
 import { FeedList } from '../feed/FeedList';
 import { firstPageFailed, shownList } from '../feed/feedRules';
 import { useTeamFeed } from './teamFeed';

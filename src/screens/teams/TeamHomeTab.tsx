@@ -8,7 +8,7 @@ import { Text } from '../../components/Text';
 import type { TopTabScreenProps } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import type { Assignment } from '../../store/assignment/types';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/shared/hooks';
 import { AssignmentCard } from '../assignments/AssignmentCard';
 
 type Kind = 'open' | 'negotiating' | 'joined' | 'hidden';

@@ -7,7 +7,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Text } from '../../components/Text';
 import { useAppNavigation } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { answerInvitation, reapply } from '../../store/team/actions';
 import { invitationView } from './invitationRules';
 

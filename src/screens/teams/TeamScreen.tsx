@@ -12,7 +12,7 @@ import { tabBar } from '../../components/tabBar';
 import { useAppNavigation, useAppRoute } from '../../core/navigation';
 import type { RouteId, TeamTabsParamList } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { getTeam } from '../../store/team/actions';
 import { isTrue } from '../../store/teams/rules';
 import type { Team } from '../../store/teams/types';

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useState, type ComponentType, type ReactNode } from 'react';
 
-import { useAppStore } from '../../store/hooks';
+import { useAppStore } from '../../store/shared/hooks';
 import type { TeamsState } from '../../store/teams/types';
 
 type Pages = {

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { getFeed } from '../../store/feed/actions';
 import { feedList, feedPage } from '../../store/feed/reducer';
 import type { FeedActivity } from '../../store/feed/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import type { Id } from '../../store/teams/types';
 
 export type TeamFeed = {

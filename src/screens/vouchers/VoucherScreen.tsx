@@ -10,7 +10,7 @@ import { ScrollContainer } from '../../components/ScrollContainer';
 import { Text } from '../../components/Text';
 import type { AppScreenProps, RouteId } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { getVoucher, redeem } from '../../store/voucher/actions';
 import type { Voucher } from '../../store/voucher/types';
 import { given } from '../campaigns/campaignRules';

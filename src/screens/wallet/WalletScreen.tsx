@@ -9,7 +9,7 @@ import { fromMinor, thousands } from '../../components/numbers';
 import { navigate } from '../../core/navigation';
 import type { AppScreenProps } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/shared/hooks';
 import type { Transaction } from '../../store/wallets/types';
 import BankForm from './BankForm';
 import { editAccount, editAddress } from './bankRules';

@@ -9,7 +9,7 @@ import { textPresets } from '../../components/Text';
 import type { AppScreenProps } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import { getContracts } from '../../store/contracts/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { getWallets } from '../../store/wallets/actions';
 import ContractRow from './ContractRow';
 import { contractRows, tabOf, walletRows, type OverviewTab } from './overviewRules';

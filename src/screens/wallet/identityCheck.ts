@@ -1,6 +1,6 @@
 import type { Result } from '../../api/answer';
 import { readRecord, textOf } from '../../api/read';
-import { failureText, rawCode } from '../../store/messages';
+import { failureText, rawCode } from '../../store/shared/messages';
 import type { KycStatus } from '../../store/wallets/types';
 
 /** "create" until the payment provider has a check on record, then that check's status. */

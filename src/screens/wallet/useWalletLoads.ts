@@ -4,8 +4,8 @@ import { BackHandler } from 'react-native';
 
 import { sameId } from '../../api/read';
 import type { LoadOutcome } from '../../store/contracts/actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { messages } from '../../store/messages';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/shared/hooks';
+import { messages } from '../../store/shared/messages';
 import { getCountries } from '../../store/settings/actions';
 import { getBank, getKYC, getTransactions, getWallet } from '../../store/wallets/actions';
 import type { Id } from '../../store/wallets/types';

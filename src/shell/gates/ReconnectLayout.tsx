@@ -6,7 +6,7 @@ import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 import { logout } from '../../store/auth/actions';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '../../store/shared/hooks';
 
 type Props = {
   title: string;

@@ -1,7 +1,7 @@
 import * as api from '../../api/assignments';
 import type { AppThunk } from '../index';
-import { loadThunk } from '../load';
-import { failureOrCode } from '../messages';
+import { loadThunk } from '../shared/load';
+import { failureOrCode } from '../shared/messages';
 import { updateAssignment } from '../team/actions';
 import { readAssignment, readContent, readTeamPosts } from './records';
 import { assignmentActionTypes as t, assignmentLoad, type Id, type JoinAction } from './types';

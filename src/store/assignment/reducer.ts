@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { sameId } from '../../api/read';
-import { loadCasesOf } from '../load';
+import { loadCasesOf } from '../shared/load';
 import { assignmentActionTypes as t, assignmentLoad, type AssignmentAction, type AssignmentState, type RegisteredContent } from './types';
 
 export type { AssignmentState };

@@ -1,6 +1,6 @@
 import type { Id } from '../../api/read';
 import type { Flag } from '../auth/types';
-import { loadTypesOf } from '../load';
+import { loadTypesOf } from '../shared/load';
 
 export const assignmentActionTypes = {
   REQUEST: 'assignment/load',

@@ -1,8 +1,8 @@
 import * as api from '../../api/campaigns';
 import { readRecord } from '../../api/read';
 import type { AppThunk } from '../index';
-import { loadThunk } from '../load';
-import { failureText } from '../messages';
+import { loadThunk } from '../shared/load';
+import { failureText } from '../shared/messages';
 import { campaignActionTypes as t, campaignLoad, campaignShape, type Campaign, type Id } from './types';
 
 export function getCampaign(id: Id) {

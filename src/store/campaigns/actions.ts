@@ -1,7 +1,7 @@
 import * as api from '../../api/campaigns';
 import { readList } from '../../api/read';
 import { campaignShape, type Campaign } from '../campaign/types';
-import { loadThunk } from '../load';
+import { loadThunk } from '../shared/load';
 import { campaignsLoad } from './types';
 
 export function getCampaigns() {

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { loadCasesOf } from '../load';
+import { loadCasesOf } from '../shared/load';
 import { campaignsLoad, type CampaignsAction, type CampaignsState } from './types';
 
 export type { CampaignsState };

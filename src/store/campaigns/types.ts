@@ -1,5 +1,5 @@
 import type { Campaign } from '../campaign/types';
-import { loadTypesOf } from '../load';
+import { loadTypesOf } from '../shared/load';
 
 export const campaignsActionTypes = {
   REQUEST: 'campaigns/load',

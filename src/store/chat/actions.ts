@@ -3,7 +3,7 @@ import * as chats from '../../api/chats';
 import { isRecord, readList, textOf } from '../../api/read';
 import type { PickedFile } from '../../platform/pickers';
 import type { AppThunk } from '../index';
-import { messages as texts, textFor } from '../messages';
+import { messages as texts, textFor } from '../shared/messages';
 import { uploadImage, type UploadFile } from '../progressBar/upload';
 import { chatActionTypes as t, readConversationInfo, readMessage, type ChatMessage, type ChatVoucher, type ConversationType } from './types';
 import { log } from '../../platform/log';

@@ -1,7 +1,7 @@
 import * as chats from '../../api/chats';
 import { readList, type Shape } from '../../api/read';
 import type { AppThunk } from '../index';
-import { messages, textFor } from '../messages';
+import { messages, textFor } from '../shared/messages';
 import { chatsActionTypes as t, type Conversation } from './types';
 import { log } from '../../platform/log';
 

@@ -1,7 +1,7 @@
 import * as api from '../../api/contracts';
 import { readList, readRecord } from '../../api/read';
-import { loadThunk } from '../load';
-import { failureOrCode } from '../messages';
+import { loadThunk } from '../shared/load';
+import { failureOrCode } from '../shared/messages';
 import {
   contractShape,
   contractsLoads as loads,
@@ -15,7 +15,7 @@ import {
 
 export { updateContract } from './live';
 
-export type { LoadOutcome } from '../load';
+export type { LoadOutcome } from '../shared/load';
 
 export function getContract(id: Id) {
   return loadThunk(

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { isRecord, sameId } from '../../api/read';
-import { loadCasesOf } from '../load';
+import { loadCasesOf } from '../shared/load';
 import { contractsActionTypes as t, contractsLoads, type Contract, type ContractsAction, type ContractsState, type Negotiation } from './types';
 
 export type { ContractsState };

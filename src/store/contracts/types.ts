@@ -1,5 +1,5 @@
 import type { Id, Shape } from '../../api/read';
-import { loadTypesOf } from '../load';
+import { loadTypesOf } from '../shared/load';
 
 export const contractsActionTypes = {
   REQUEST_CONTRACT: 'contracts/contract/load',

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { sameId } from '../../api/read';
-import { loadCasesOf } from '../load';
+import { loadCasesOf } from '../shared/load';
 import { ALL, feedActionTypes as t, feedLoad, type FeedAction, type FeedActivity, type FeedComment, type FeedState, type Id } from './types';
 
 export type { FeedState } from './types';

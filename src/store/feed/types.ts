@@ -1,5 +1,5 @@
 import type { Body, Id } from '../../api/read';
-import { loadTypesOf } from '../load';
+import { loadTypesOf } from '../shared/load';
 
 export type { Id };
 

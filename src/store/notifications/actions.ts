@@ -1,7 +1,7 @@
 import { fetchNotifications, markNotificationRead } from '../../api/notifications';
 import type { AppThunk } from '../index';
-import { loadThunk } from '../load';
-import { failureText } from '../messages';
+import { loadThunk } from '../shared/load';
+import { failureText } from '../shared/messages';
 import { notificationsActionTypes as t, notificationsLoad, readNotifications } from './types';
 
 export { newNotifications } from './live';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { sameId } from '../../api/read';
-import { loadCasesOf } from '../load';
+import { loadCasesOf } from '../shared/load';
 import {
   isSeen,
   notificationsActionTypes as t,

@@ -1,5 +1,5 @@
 import { flagOf, readList, readRecord, type Shape } from '../../api/read';
-import { loadTypesOf } from '../load';
+import { loadTypesOf } from '../shared/load';
 
 export const notificationsActionTypes = {
   REQUEST: 'notifications/load',

@@ -4,7 +4,7 @@ import { isRecord, textOf } from '../../api/read';
 import { postToStore, uploadForm, type StorageArea, type UploadFile } from '../../api/storage';
 import { showAlert } from '../../platform/alert';
 import store from '../index';
-import { failureText } from '../messages';
+import { failureText } from '../shared/messages';
 import { hide, show, update } from './actions';
 import { log } from '../../platform/log';
 

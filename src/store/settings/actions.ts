@@ -5,7 +5,7 @@ import * as catalogues from '../../api/settings';
 import { log } from '../../platform/log';
 import { fetchUser } from '../auth/actions';
 import type { AppThunk } from '../index';
-import { failureText } from '../messages';
+import { failureText } from '../shared/messages';
 import { keptAccount, readAccount, readCountries, readCurrencies, readInterests } from './records';
 import { settingsActionTypes as t, type AccountSection, type SectionValues, type SettingsAction } from './types';
 

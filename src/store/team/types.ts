@@ -1,5 +1,5 @@
 import type { Assignment, Id } from '../assignment/types';
-import { loadTypesOf } from '../load';
+import { loadTypesOf } from '../shared/load';
 import type { MembershipStatus, Team } from '../teams/types';
 
 export const teamActionTypes = {

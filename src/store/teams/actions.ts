@@ -1,8 +1,8 @@
 import { textOf } from '../../api/read';
 import * as api from '../../api/teams';
 import type { AppThunk } from '../index';
-import { loadThunk } from '../load';
-import { failureOrCode } from '../messages';
+import { loadThunk } from '../shared/load';
+import { failureOrCode } from '../shared/messages';
 import { teamsActionTypes as t, teamsLoads, type Flag, type Id, type MembershipStatus, type TeamFilter } from './types';
 
 /** `force` shows the loading state even over an open list already on screen. */

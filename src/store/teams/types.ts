@@ -1,5 +1,5 @@
 import type { Id } from '../../api/read';
-import { loadTypesOf } from '../load';
+import { loadTypesOf } from '../shared/load';
 
 export const teamsActionTypes = {
   REQUEST: 'teams/load',

@@ -1,8 +1,8 @@
 import type { Failure } from '../../api/answer';
 import { readRecord } from '../../api/read';
 import * as api from '../../api/wallets';
-import { loadThunk } from '../load';
-import { failureOrCode } from '../messages';
+import { loadThunk } from '../shared/load';
+import { failureOrCode } from '../shared/messages';
 import { transactionShape, transactionTypes, type Id, type Transaction, type TransactionType } from '../wallets/types';
 import { transactionLoad } from './types';
 

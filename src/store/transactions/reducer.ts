@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { sameId } from '../../api/read';
-import { loadCasesOf } from '../load';
+import { loadCasesOf } from '../shared/load';
 import { transactionLoad, transactionsActionTypes as t, type TransactionsAction, type TransactionsState } from './types';
 
 export type { TransactionsState };

@@ -1,4 +1,4 @@
-import { loadTypesOf } from '../load';
+import { loadTypesOf } from '../shared/load';
 import type { Transaction } from '../wallets/types';
 
 export const transactionsActionTypes = {

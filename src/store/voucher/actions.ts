@@ -2,8 +2,8 @@ import type { Failure } from '../../api/answer';
 import { readRecord } from '../../api/read';
 import * as api from '../../api/vouchers';
 import type { AppThunk } from '../index';
-import { loadThunk, type LoadOutcome } from '../load';
-import { failureText, messages } from '../messages';
+import { loadThunk, type LoadOutcome } from '../shared/load';
+import { failureText, messages } from '../shared/messages';
 import { voucherActionTypes as t, voucherLoad, voucherShape, type Id, type Voucher } from './types';
 
 // no answer at all reads as not found, as a missing voucher does

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { loadCasesOf } from '../load';
+import { loadCasesOf } from '../shared/load';
 import { voucherActionTypes as t, voucherLoad, type VoucherAction, type VoucherState } from './types';
 
 export type { VoucherState };

@@ -1,8 +1,8 @@
 import type { Failure, Result } from '../../api/answer';
 import { readList, readRecord } from '../../api/read';
 import * as api from '../../api/wallets';
-import { loadThunk } from '../load';
-import { failureOrCode, failureText, rawCode } from '../messages';
+import { loadThunk } from '../shared/load';
+import { failureOrCode, failureText, rawCode } from '../shared/messages';
 import {
   kycShape,
   readBank,
@@ -18,7 +18,7 @@ import {
 
 export { updateWallet, updateBank, updateKYC, updateTransaction } from './live';
 
-export type { LoadOutcome } from '../load';
+export type { LoadOutcome } from '../shared/load';
 
 export function getWallets() {
   return loadThunk(

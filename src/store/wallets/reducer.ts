@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { isRecord, sameId } from '../../api/read';
-import { loadCasesOf } from '../load';
+import { loadCasesOf } from '../shared/load';
 import {
   walletsActionTypes as t,
   walletsLoads,

@@ -1,5 +1,5 @@
 import { readRecord, type Id, type Shape } from '../../api/read';
-import { loadTypesOf } from '../load';
+import { loadTypesOf } from '../shared/load';
 
 export type { Id };
 

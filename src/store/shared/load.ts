@@ -1,7 +1,7 @@
-import { taken, type Failure, type Result } from '../api/answer';
-import { log } from '../platform/log';
-import type { Body } from '../api/read';
-import type { AppDispatch, AppThunk } from './index';
+import { taken, type Failure, type Result } from '../../api/answer';
+import { log } from '../../platform/log';
+import type { Body } from '../../api/read';
+import type { AppDispatch, AppThunk } from '../index';
 import { failureText, messages } from './messages';
 
 /** How a load ended; a load without any answer may dispatch nothing, so callers may say so. */

@@ -1,5 +1,5 @@
-import { failureCode, type Failure } from '../api/answer';
-import { monthNames } from '../core/calendar';
+import { failureCode, type Failure } from '../../api/answer';
+import { monthNames } from '../../core/calendar';
 
 const serverTexts = {
   notFound: 'Not found!',
