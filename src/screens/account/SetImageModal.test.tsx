@@ -74,6 +74,7 @@ it('uploads the picked picture, makes it the profile picture and closes once the
   expect(upload.uploadImage).toHaveBeenCalledWith(
     { uri: 'file:///cache/crop/IMG_7.jpg', type: 'image/jpeg', name: 'IMG_7.jpg', file: undefined },
     'userContent',
+    expect.any(Function),
   );
   expect(account.setProfileImage).toHaveBeenCalledWith('f-1');
   expect(mockNavigation.goBack).not.toHaveBeenCalled();

@@ -67,7 +67,7 @@ export default function SetImageModal() {
   const confirm = async () => {
     if (!picked || uploading) return;
     setUploading(true);
-    const result = await uploadImage(uploadFileOf(picked), 'userContent');
+    const result = await uploadImage(uploadFileOf(picked), 'userContent', dispatch);
     if (!result.success) {
       setUploading(false);
       log.warn('The profile picture was not uploaded');

@@ -3,7 +3,6 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { isRecord, textOf } from '../../api/read';
 import { postToStore, uploadForm, type StorageArea, type UploadFile } from '../../api/storage';
 import { showAlert } from '../../platform/alert';
-import store from '../index';
 import { failureText } from '../shared/messages';
 import { hide, show, update } from './actions';
 import { log } from '../../platform/log';
@@ -37,7 +36,7 @@ export async function uploadToStorage(
   fields: Record<string, unknown>,
   url: string,
   file: UploadFile,
-  dispatch: Dispatch<UnknownAction> = store.dispatch,
+  dispatch: Dispatch<UnknownAction>,
 ): Promise<void> {
   let hidden = false;
   // the overlay goes away however the upload ends, not only when the progress reaches 1
@@ -61,7 +60,7 @@ export async function uploadToStorage(
 export async function uploadImage(
   file: UploadFile,
   type: StorageArea,
-  dispatch: Dispatch<UnknownAction> = store.dispatch,
+  dispatch: Dispatch<UnknownAction>,
 ): Promise<UploadResult> {
   const answer = await uploadForm(type, file);
   if (!answer.ok && answer.kind === 'refused') return { error: answer.code };
