@@ -8,7 +8,7 @@ import { Text, textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/shared/hooks';
-import { InfoSection } from '../teams/InfoSection';
+import { InfoSection } from '../shared/InfoSection';
 import { Inspiration } from './Inspiration';
 import { ReadMoreText } from './ReadMoreText';
 import { fullShortLink } from './shortLink';

@@ -16,7 +16,7 @@ import { getTeam } from '../../store/team/actions';
 import type { Team } from '../../store/teams/types';
 import AssignmentAboutTab from './AssignmentAboutTab';
 import AssignmentTasksTab from './AssignmentTasksTab';
-import { useFirstTabOnVisit } from '../teams/useFirstTabOnVisit';
+import { useFirstTabOnVisit } from '../shared/useFirstTabOnVisit';
 import { markers } from './taskRules';
 
 const Tabs = createMaterialTopTabNavigator<AssignmentTabsParamList>();

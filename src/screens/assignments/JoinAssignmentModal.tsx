@@ -15,12 +15,13 @@ import { readAssignment } from '../../store/assignment/records';
 import type { Assignment } from '../../store/assignment/types';
 import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { failureText, rawCode } from '../../store/shared/messages';
-import { InstagramChannelCard, TikTokChannelCard } from '../home/ChannelCards';
+import { InstagramChannelCard } from '../channels/InstagramChannelCard';
+import { TikTokChannelCard } from '../channels/TikTokChannelCard';
 import { Inspiration } from './Inspiration';
 import { alreadyHidden, isEligible, isFull, paymentUnsupported, rewardBox } from './joinRules';
 import { ReadMoreText } from './ReadMoreText';
 import { Section } from './Section';
-import { channelWord, countTitle } from './texts';
+import { channelWord, countTitle } from '../shared/assignmentTexts';
 
 function CloseButton({ onPress }: { onPress: () => void }) {
   return (

@@ -1,7 +1,7 @@
 import { thousands } from '../../components/numbers';
 import type { Assignment } from '../../store/assignment/types';
 import type { User } from '../../store/auth/types';
-import { firstSet } from './texts';
+import { firstSet } from '../shared/assignmentTexts';
 
 const contractTypeLabels: Record<string, string> = {
   custom: 'Manual Payment',

@@ -1,7 +1,7 @@
 import { daysDiff, toDate } from '../../components/dates';
 import { thousands } from '../../components/numbers';
 import type { Assignment, RegisteredContent } from '../../store/assignment/types';
-import { countTitle, majorUnits, type Kind } from './texts';
+import { countTitle, majorUnits, type Kind } from '../shared/assignmentTexts';
 
 export const TaskTarget = {
   Story: 'stories',

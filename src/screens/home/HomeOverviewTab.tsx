@@ -9,9 +9,10 @@ import type { Assignment } from '../../store/assignment/types';
 import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { getStatus } from '../../store/teams/actions';
 import type { AssignmentSummary } from '../../store/teams/types';
-import { AssignmentCard } from '../assignments/AssignmentCard';
+import { AssignmentCard } from '../shared/AssignmentCard';
 import { OpenTeamsList } from '../teams/OpenTeamsList';
-import { InstagramChannelCard, TikTokChannelCard } from './ChannelCards';
+import { InstagramChannelCard } from '../channels/InstagramChannelCard';
+import { TikTokChannelCard } from '../channels/TikTokChannelCard';
 import { channelHeadline, greeting, hasApprovedChannel, ongoingText } from './homeRules';
 
 // the overview's summaries carry the assignment fields the card reads

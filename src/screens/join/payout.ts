@@ -1,6 +1,6 @@
 import type { Assignment } from '../../store/assignment/types';
 import type { JoinCampaignData } from '../../store/joinCampaign/types';
-import { firstSet } from '../assignments/texts';
+import { firstSet } from '../shared/assignmentTexts';
 import { isNegotiable } from './steps';
 
 // Amounts in minor units; unrounded, in double precision.

@@ -10,7 +10,7 @@ import { Colors } from '../../core/theme/colors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/shared/hooks';
 import { getPerks } from '../../store/teams/actions';
 import { compensationLabels } from './compensationForms';
-import { InfoSection } from './InfoSection';
+import { InfoSection } from '../shared/InfoSection';
 import { perkTiles } from './joinTeamRules';
 import { PerkGrid } from './PerkGrid';
 import { channelChips } from './teamRules';

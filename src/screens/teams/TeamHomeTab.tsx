@@ -9,7 +9,7 @@ import type { TopTabScreenProps } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
 import type { Assignment } from '../../store/assignment/types';
 import { useAppSelector } from '../../store/shared/hooks';
-import { AssignmentCard } from '../assignments/AssignmentCard';
+import { AssignmentCard } from '../shared/AssignmentCard';
 
 type Kind = 'open' | 'negotiating' | 'joined' | 'hidden';
 

@@ -22,7 +22,7 @@ import TeamHomeTab from './TeamHomeTab';
 import TeamInvitationTab from './TeamInvitationTab';
 import { memberCountText } from './teamRules';
 import { useCurrentRouteName } from './useCurrentRouteName';
-import { useFirstTabOnVisit } from './useFirstTabOnVisit';
+import { useFirstTabOnVisit } from '../shared/useFirstTabOnVisit';
 
 const Tabs = createMaterialTopTabNavigator<TeamTabsParamList>();
 

@@ -1,5 +1,5 @@
 import type { Assignment } from '../../store/assignment/types';
-import { cardMode, counters, infoLine, membersLine, type CardMode } from './cardRules';
+import { cardMode, counters, infoLine, membersLine, type CardMode } from './assignmentCardRules';
 
 const a = (fields: Partial<Assignment>): Assignment => ({ uid: 1, ...fields });
 

@@ -1,6 +1,6 @@
 import { shortDate } from '../../components/dates';
 import type { Assignment } from '../../store/assignment/types';
-import { kindWord, majorUnits } from './texts';
+import { kindWord, majorUnits } from './assignmentTexts';
 
 export type CardMode = 'joined' | 'negotiating' | 'join';
 

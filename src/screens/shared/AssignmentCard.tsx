@@ -5,7 +5,7 @@ import { textPresets } from '../../components/Text';
 import { useAppNavigation } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
 import type { Assignment } from '../../store/assignment/types';
-import { cardMode, counters, infoLine, membersLine } from './cardRules';
+import { cardMode, counters, infoLine, membersLine } from './assignmentCardRules';
 
 export type AssignmentCardProps = {
   i: Assignment;
