@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const folderCycles = require('./scripts/folderCycles');
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'e2e/out/*', 'bench/baseline/*', 'bench/out/*'] },
@@ -98,8 +100,25 @@ function layerRules() {
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns, paths }] },
   });
+  // the folders that may not form a circle: each screen area, and the store's root, its shared leaf and its slices
+  const folderOf = (file) => {
+    const [top, layer, area, ...rest] = file.split('/');
+    if (top !== 'src' || area === undefined || layer === 'testing') return null;
+    const inside = rest.length > 0;
+    // one layer in two folders: the core reads platform services, the platform draws with the theme
+    if (layer === 'core' || layer === 'platform') return 'the floor (src/core, src/platform)';
+    if (layer === 'screens') return inside ? `src/screens/${area}` : 'src/screens';
+    if (layer === 'store') return !inside ? 'src/store' : area === 'shared' ? 'src/store/shared' : 'src/store/<slice>';
+    return `src/${layer}`;
+  };
   return [
     { files: ['src/**', 'index.ts'], rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
+    {
+      files: ['src/**'],
+      ignores: ['**/*.test.ts', '**/*.test.tsx'],
+      plugins: { layout: { rules: { 'no-folder-cycle': folderCycles(folderOf) } } },
+      rules: { 'layout/no-folder-cycle': 'error' },
+    },
     rule(['src/components/**'], [store, screens, shell, api, app]),
     rule(['src/platform/**'], [store, screens, shell, kit, api, app]),
     rule(['src/api/**'], [store, screens, shell, kit, app]),
