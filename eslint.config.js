@@ -78,8 +78,8 @@ function layerRules() {
   const kit = group('The kit', '**/components', '**/components/**');
   const api = group('The api layer', '**/api', '**/api/**');
   const client = group('The HTTP client (only src/api/<resource>.ts modules use it)', '**/api/client');
-  // src/app, the app's top: entry's root component, root stack, start-up screens and the signed-in screens' registry
-  const app = group("The app's top (src/app)", '**/app/**');
+  // src/root, the app's top: the root component, root stack, start-up screens and the signed-in screens' registry
+  const root = group("The app's top (src/root)", '**/root/**');
   const top = ['AppRoot', 'RootNavigator', 'startup', 'signedInScreens'];
   const siblingTop = group("The app's root", ...top.map((f) => `./${f}`));
   const startScreens = ['pushTap', 'lazyScreen', 'firstScreen', 'LoadingScreen', 'UpdateAppScreen', 'DacComplianceScreen'];
@@ -119,14 +119,14 @@ function layerRules() {
       plugins: { layout: { rules: { 'no-folder-cycle': folderCycles(folderOf) } } },
       rules: { 'layout/no-folder-cycle': 'error' },
     },
-    rule(['src/components/**'], [store, screens, shell, api, app]),
-    rule(['src/platform/**'], [store, screens, shell, kit, api, app]),
-    rule(['src/api/**'], [store, screens, shell, kit, app]),
-    rule(['src/store/**'], [screens, shell, kit, client, app], http),
-    rule(['src/screens/**'], [shell, client, app], [...http, ...untypedNavigation]),
-    rule(['src/shell/**'], [client, app], [...http, ...untypedNavigation]),
+    rule(['src/components/**'], [store, screens, shell, api, root]),
+    rule(['src/platform/**'], [store, screens, shell, kit, api, root]),
+    rule(['src/api/**'], [store, screens, shell, kit, root]),
+    rule(['src/store/**'], [screens, shell, kit, client, root], http),
+    rule(['src/screens/**'], [shell, client, root], [...http, ...untypedNavigation]),
+    rule(['src/shell/**'], [client, root], [...http, ...untypedNavigation]),
     // the floor (src/core: theme, routes, navigation helpers, settings, env, app config, calendar) reads only src/platform
-    rule(['src/core/**'], [store, screens, shell, kit, api, app]),
-    rule(startScreens.map((f) => `src/app/${f}.*`), [siblingTop]),
+    rule(['src/core/**'], [store, screens, shell, kit, api, root]),
+    rule(startScreens.map((f) => `src/root/${f}.*`), [siblingTop]),
   ];
 }

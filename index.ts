@@ -2,7 +2,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { appConfig } from './src/core/appConfig';
-import AppRoot from './src/app/AppRoot';
+import AppRoot from './src/root/AppRoot';
 import { navigate, navigationRef } from './src/core/navigation';
 
 AppRegistry.registerComponent(appConfig.name, () => AppRoot);

@@ -25,7 +25,7 @@ const contracts = backend.load(() => require('../../store/contracts/actions') as
 const assignment = backend.load(() => require('../../store/assignment/actions') as typeof import('../../store/assignment/actions'));
 const wallets = backend.load(() => require('../../store/wallets/actions') as typeof import('../../store/wallets/actions'));
 const notifications = backend.load(() => require('../../store/notifications/actions') as typeof import('../../store/notifications/actions'));
-const startup = backend.load(() => require('../../app/startup') as typeof import('../../app/startup'));
+const startup = backend.load(() => require('../../root/startup') as typeof import('../../root/startup'));
 const client = backend.load(() => require('../client').default as typeof import('../client').default);
 
 async function until(what: string, check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {

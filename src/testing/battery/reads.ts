@@ -13,7 +13,7 @@ export type ReadCase = {
 
 // modules that read the base address when they load are required when a case runs
 const m = {
-  startup: () => require('../../app/startup') as typeof import('../../app/startup'),
+  startup: () => require('../../root/startup') as typeof import('../../root/startup'),
   webApp: () => require('../../screens/shared/creatorWebApp') as typeof import('../../screens/shared/creatorWebApp'),
   auth: () => require('../../store/auth/actions') as typeof import('../../store/auth/actions'),
   settings: () => require('../../store/settings/actions') as typeof import('../../store/settings/actions'),
