@@ -142,7 +142,8 @@ export function Icon({ name, size = 20, color = Colors.black, style, testID, acc
   const glyph = glyphOf(name);
   const a11y = accessibilityLabel
     ? { accessibilityLabel, accessible: true }
-    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+    : // aria-hidden is the one the web reads; the glyph would land in its control's name
+      { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const, 'aria-hidden': true };
   if ('fa' in glyph) {
     return <FontAwesome5 name={glyph.fa} size={size} color={color} style={style} testID={testID} {...a11y} />;
   }

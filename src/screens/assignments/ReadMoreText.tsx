@@ -26,7 +26,7 @@ export function ReadMoreText({ text, lines, style, testID }: Props) {
       >
         {text}
       </Text>
-      <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
         <Text style={style} onLayout={(e: LayoutChangeEvent) => setFullHeight(e.nativeEvent.layout.height)}>
           {text}
         </Text>
