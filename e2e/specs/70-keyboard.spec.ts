@@ -255,6 +255,30 @@ test('keyboard: the wizard summary ticks its terms with Space, opens them with E
   await expect(page.getByTestId('assignment-screen')).toBeVisible();
 });
 
+test('keyboard: Escape closes an alert over a task sheet, then the sheet', async ({ page, context, url, seedSession }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
+  await seedSession('active');
+  await page.goto(url);
+  await expect(page.getByRole('tab', { name: 'Overview' })).toBeVisible();
+  await navigateInApp(page, 'Assignment', { id: 'a-c101', team: '505' });
+  await page.getByTestId('task-missingStories').click();
+  const sheet = page.getByTestId('slide-up-sheet');
+  await expect(sheet.getByTestId('guide-link')).toBeVisible();
+
+  await sheet.getByTestId('guide-link').focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog.getByText('Copied to clipboard!', { exact: true })).toBeVisible();
+  // before: Escape left the alert up
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(sheet, 'the sheet stays for the first Escape').toBeVisible();
+  // the sheet takes keys once it has slid up
+  await expect(page.getByRole('dialog').filter({ has: sheet })).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+});
+
 // Needs the screens behind the front one to be inert: until then the Home tab's cards and the
 // conversation list stay stops under the account menu, the chat and the wizard.
 test('keyboard: no control of a screen behind the front one takes focus', async ({ page, control, url, seedSession }) => {

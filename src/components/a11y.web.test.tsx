@@ -93,7 +93,7 @@ describeWeb('the kit on the web', () => {
     );
     const glyph = byTestId('filter').firstElementChild as HTMLElement;
     expect(glyph.getAttribute('aria-hidden')).toBe('true');
-    expect(byTestId('bell').getAttribute('aria-hidden')).toBeNull();
+    expect([byTestId('bell').getAttribute('aria-hidden'), byTestId('bell').getAttribute('role')]).toEqual([null, 'img']);
   });
 
   it.each([

@@ -34,6 +34,8 @@ export function ReadMoreText({ text, lines, style, testID }: Props) {
       {expanded || cut ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={() => setExpanded(!expanded)}
           hitSlop={6}
           style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
