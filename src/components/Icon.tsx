@@ -141,8 +141,10 @@ export type IconProps = {
 export function Icon({ name, size = 20, color = Colors.black, style, testID, accessibilityLabel }: IconProps) {
   const glyph = glyphOf(name);
   const a11y = accessibilityLabel
-    ? { accessibilityLabel, accessible: true }
-    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+    ? // a named glyph stands for a picture; without the role its name goes unread on the web
+      { accessibilityLabel, accessible: true, accessibilityRole: 'image' as const }
+    : // aria-hidden is the one the web reads; the glyph would land in its control's name
+      { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const, 'aria-hidden': true };
   if ('fa' in glyph) {
     return <FontAwesome5 name={glyph.fa} size={size} color={color} style={style} testID={testID} {...a11y} />;
   }

@@ -35,6 +35,8 @@ export function PressableBlock({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ busy: !!loading, disabled: !onPress }}
+      aria-busy={!!loading}
+      aria-disabled={!onPress}
       disabled={!onPress}
       onPress={intercept ? () => intercept(run) : run}
       style={({ pressed }) => [style, pressed && !!onPress && pressedStyle]}

@@ -1,14 +1,34 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../core/theme/colors';
 import { textPresets } from '../core/theme/textPresets';
-import { answerAlert, currentAlerts, subscribeAlerts } from './alertQueue';
+import { answerAlert, currentAlerts, dismissAlert, subscribeAlerts } from './alertQueue';
+
+/** Escape closes the alert in front, and only it: a sheet under it would close on the same key. */
+function useEscapeCloses(id: number | undefined) {
+  useEffect(() => {
+    if (id === undefined || Platform.OS !== 'web') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.stopPropagation();
+      if (e.type === 'keyup') dismissAlert(id);
+    };
+    // ahead of the modals' own listeners, which close on keyup
+    window.addEventListener('keydown', onKey, true);
+    window.addEventListener('keyup', onKey, true);
+    return () => {
+      window.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('keyup', onKey, true);
+    };
+  }, [id]);
+}
 
 /** In-page dialog for the web build; on the phone the queue stays empty and this draws nothing. */
 export default function AlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
   const top = alerts[0];
+  useEscapeCloses(top?.id);
   if (!top) return null;
   // a modal of its own, so the dialog stands above sheets and other modals opened before it
   return (

@@ -28,6 +28,18 @@ export function answerAlert(id: number, button: AlertButton): void {
   button.onPress?.();
 }
 
+/**
+ * Escape on the web: the alert goes as the system dialog goes when it is dismissed, through its
+ * cancel button, or through its only button; with several other buttons none of them runs.
+ */
+export function dismissAlert(id: number): void {
+  const alert = alerts.find((a) => a.id === id);
+  if (!alert) return;
+  const button = alert.buttons.find((b) => b.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
+  if (button) answerAlert(id, button);
+  else publish(alerts.filter((a) => a.id !== id));
+}
+
 export function currentAlerts(): readonly PendingAlert[] {
   return alerts;
 }

@@ -29,6 +29,7 @@ function makeButton(button: TabButton) {
       <Pressable
         accessibilityRole="tab"
         accessibilityState={accessibilityState}
+        aria-selected={accessibilityState?.selected === true}
         accessibilityLabel={button.label}
         testID={`tab-${button.route}`}
         onPress={onPress}

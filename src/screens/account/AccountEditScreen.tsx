@@ -3,6 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { getRegions } from '../../api/settings';
 import { useLoad } from '../../api/useLoad';
+import { spacePresses } from '../../components/a11y';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Selector } from '../../components/Selector';
 import { Text } from '../../components/Text';
@@ -120,7 +121,7 @@ function EditForm({ record, target, goBack }: FormProps) {
           {target === 'personal' ? (
             <>
               <Text style={s.formLabel}>Full Name</Text>
-              <TextField placeholder="Full Name" value={form.full_name ?? ''} updateValue={set('full_name')} testID="edit-full_name" />
+              <TextField placeholder="Full Name" accessibilityLabel="Full Name" value={form.full_name ?? ''} updateValue={set('full_name')} testID="edit-full_name" />
               <Text style={s.formLabel}>Birthday</Text>
               <View style={s.pickerRow}>
                 <Picker testID="edit-day" placeholder="Day" items={dayEntries(birthday.month, birthday.year)} selected={birthday.day} onSelect={(e) => pickBirthday({ day: e.value })} />
@@ -136,19 +137,19 @@ function EditForm({ record, target, goBack }: FormProps) {
               <Text style={s.formLabel}>Gender</Text>
               <Picker testID="edit-gender" placeholder="Gender" items={genderEntries} selected={form.gender} onSelect={(e) => setForm({ ...form, gender: e.value as Gender })} />
               <Text style={s.formLabel}>Phone</Text>
-              <TextField placeholder="Phone nr." value={form.phone ?? ''} updateValue={set('phone')} testID="edit-phone" />
+              <TextField placeholder="Phone nr." accessibilityLabel="Phone" value={form.phone ?? ''} updateValue={set('phone')} testID="edit-phone" />
               <Text style={s.formLabel}>Email</Text>
-              <TextField placeholder="Email" value={form.email ?? ''} updateValue={set('email')} testID="edit-email" />
+              <TextField placeholder="Email" accessibilityLabel="Email" value={form.email ?? ''} updateValue={set('email')} testID="edit-email" />
             </>
           ) : null}
           {target === 'delivery' ? (
             <>
               <Text style={s.formLabel}>Street</Text>
-              <TextField placeholder="Street" value={form.address ?? ''} updateValue={set('address')} testID="edit-address" />
+              <TextField placeholder="Street" accessibilityLabel="Street" value={form.address ?? ''} updateValue={set('address')} testID="edit-address" />
               <Text style={s.formLabel}>City</Text>
-              <TextField placeholder="City" value={form.city ?? ''} updateValue={set('city')} testID="edit-city" />
+              <TextField placeholder="City" accessibilityLabel="City" value={form.city ?? ''} updateValue={set('city')} testID="edit-city" />
               <Text style={s.formLabel}>Zipcode</Text>
-              <TextField placeholder="Zipcode" value={form.zipnumber ?? ''} updateValue={set('zipnumber')} testID="edit-zipnumber" />
+              <TextField placeholder="Zipcode" accessibilityLabel="Zipcode" value={form.zipnumber ?? ''} updateValue={set('zipnumber')} testID="edit-zipnumber" />
               <Text style={s.formLabel}>Country</Text>
               <Picker
                 testID="edit-country"
@@ -176,8 +177,10 @@ function EditForm({ record, target, goBack }: FormProps) {
                     key={interest.id}
                     accessibilityRole="checkbox"
                     accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     testID={`edit-interest-${interest.id}`}
                     onPress={() => setForm({ ...form, keywords: toggleKeyword(form.keywords, interest.id) })}
+                    {...spacePresses(() => setForm({ ...form, keywords: toggleKeyword(form.keywords, interest.id) }))}
                     style={({ pressed }) => [s.chip, chosen && s.chipChosen, pressed && s.pressed]}
                   >
                     <Text style={[s.chipText, chosen && s.chipChosenText]}>{interest.name}</Text>

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { screenLinkRole } from '../../components/a11y';
 import { textDate } from '../../components/dates';
 import { Text } from '../../components/Text';
 import { navigate } from '../../core/navigation';
@@ -51,7 +52,7 @@ export default function AccountInfoScreen({ navigation }: Props) {
         <InfoLine label="Region" value={record.region} />
         <InfoLine label="Country" value={countryName(record.country, countries)} last />
       </SectionCard>
-      <Pressable accessibilityRole="link" onPress={() => navigate('ModalSetImage')} style={({ pressed }) => [s.logoutRow, pressed && s.pressed]}>
+      <Pressable accessibilityRole={screenLinkRole} onPress={() => navigate('ModalSetImage')} style={({ pressed }) => [s.logoutRow, pressed && s.pressed]}>
         <Text style={s.linkText}>Change profile picture</Text>
       </Pressable>
     </ScrollView>

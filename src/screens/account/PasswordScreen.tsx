@@ -41,11 +41,11 @@ export default function PasswordScreen() {
       <ErrorBox text={error} />
       <SectionCard>
         <Text style={s.formLabel}>Current Password</Text>
-        <TextField secureTextEntry placeholder="Password" value={form.oldPassword} updateValue={field('oldPassword')} testID="password-old" />
+        <TextField secureTextEntry placeholder="Password" accessibilityLabel="Current Password" value={form.oldPassword} updateValue={field('oldPassword')} testID="password-old" />
         <Text style={s.formLabel}>New Password</Text>
-        <TextField secureTextEntry placeholder="Password" value={form.password} updateValue={field('password')} testID="password-new" />
+        <TextField secureTextEntry placeholder="Password" accessibilityLabel="New Password" value={form.password} updateValue={field('password')} testID="password-new" />
         <Text style={s.formLabel}>Confirm New Password</Text>
-        <TextField secureTextEntry placeholder="Password" value={form.confirmPassword} updateValue={field('confirmPassword')} testID="password-confirm" />
+        <TextField secureTextEntry placeholder="Password" accessibilityLabel="Confirm New Password" value={form.confirmPassword} updateValue={field('confirmPassword')} testID="password-confirm" />
         <Pressable accessibilityRole="button" testID="password-submit" onPress={confirm} style={({ pressed }) => [s.confirmButton, pressed && s.pressed]}>
           <Text style={s.buttonText}>Confirm</Text>
         </Pressable>

@@ -26,7 +26,7 @@ export function ReadMoreText({ text, lines, style, testID }: Props) {
       >
         {text}
       </Text>
-      <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
         <Text style={style} onLayout={(e: LayoutChangeEvent) => setFullHeight(e.nativeEvent.layout.height)}>
           {text}
         </Text>
@@ -34,6 +34,8 @@ export function ReadMoreText({ text, lines, style, testID }: Props) {
       {expanded || cut ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={() => setExpanded(!expanded)}
           hitSlop={6}
           style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { linkTo } from '../../components/a11y';
 import { Button } from '../../components/Button';
 import { textPresets } from '../../components/Text';
 import { open } from '../../core/navigation';
@@ -52,9 +53,8 @@ function Confirmation({ item, task, busy, onConfirm }: { item: FeaturedPost; tas
       <Text style={styles.confirmHeading}>{`Register ${task.target} to campaign`}</Text>
       {item.assignment ? <Text style={styles.moveLine}>{'The post will be removed from ' + (item.assignmentTitle ?? '')}</Text> : null}
       <Pressable
-        accessibilityRole="link"
+        {...linkTo(link, () => link && void open(link))}
         accessibilityLabel="Open the post"
-        onPress={() => link && void open(link)}
         style={({ pressed }) => [portrait ? styles.portrait : styles.square, pressed && styles.pressed]}
       >
         {picture ? <Image source={{ uri: picture }} style={styles.confirmPicture} /> : null}

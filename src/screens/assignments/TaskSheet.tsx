@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { linkTo } from '../../components/a11y';
 import { Button } from '../../components/Button';
 import { FallbackImage } from '../../components/FallbackImage';
 import { Icon } from '../../components/Icon';
@@ -92,8 +93,7 @@ function Submission({ item }: { item: RegisteredContent }) {
   if (!picture) {
     return (
       <Pressable
-        accessibilityRole="link"
-        onPress={visit}
+        {...linkTo(link, visit)}
         style={({ pressed }) => [styles.linkSubmission, pressed && styles.pressed]}
         testID="submission-link"
       >
@@ -107,9 +107,8 @@ function Submission({ item }: { item: RegisteredContent }) {
   const video = isVideo(item);
   return (
     <Pressable
-      accessibilityRole="link"
+      {...linkTo(link, visit)}
       accessibilityLabel={video ? 'Open the video' : 'Open the post'}
-      onPress={visit}
       style={({ pressed }) => [styles.submission, pressed && styles.pressed]}
       testID="submission-picture"
     >

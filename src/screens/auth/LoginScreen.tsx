@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { linkTo } from '../../components/a11y';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
 import { textPresets } from '../../components/Text';
@@ -45,7 +46,7 @@ export default function LoginScreen({ navigation }: Props) {
       {error ? (
         <View style={styles.banner} testID="login-error">
           <Text style={styles.bannerText}>{error}</Text>
-          <Pressable accessibilityRole="link" onPress={() => void open(forgotPasswordUrl())}>
+          <Pressable {...linkTo(forgotPasswordUrl(), () => void open(forgotPasswordUrl()))}>
             <Text style={[styles.bannerText, styles.forgot]}>Have you forgotten your password?</Text>
           </Pressable>
         </View>
@@ -61,6 +62,7 @@ export default function LoginScreen({ navigation }: Props) {
           textContentType="emailAddress"
           placeholderTextColor={Colors.placeholderDark}
           fixCrash
+          accessibilityLabel="Email"
           testID="login-email"
         />
         <TextField
@@ -70,6 +72,8 @@ export default function LoginScreen({ navigation }: Props) {
           secureTextEntry
           textContentType="password"
           placeholderTextColor={Colors.placeholderDark}
+          onSubmitEditing={onLogin}
+          accessibilityLabel="Password"
           testID="login-password"
         />
         <Button
@@ -87,7 +91,7 @@ export default function LoginScreen({ navigation }: Props) {
               <View style={styles.line} />
             </View>
             <Button title="Register" onPress={() => navigation.navigate('register')} style={styles.register} />
-            <Pressable accessibilityRole="link" onPress={() => void open(privacyUrl())} style={styles.privacyBox}>
+            <Pressable {...linkTo(privacyUrl(), () => void open(privacyUrl()))} style={styles.privacyBox}>
               <Text style={styles.privacy}>Privacy Policy</Text>
             </Pressable>
           </>

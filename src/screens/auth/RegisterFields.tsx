@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { linkTo, spacePresses } from '../../components/a11y';
 import { Checkbox } from '../../components/Checkbox';
 import { Selector } from '../../components/Selector';
 import { textPresets } from '../../components/Text';
@@ -138,13 +139,15 @@ export function StepTwo(props: StepTwoProps) {
       </Field>
 
       <Field label="Gender">
-        <View style={styles.row}>
+        <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Gender">
           {genders.map(({ value, label }) => (
             <Pressable
               key={value}
               accessibilityRole="radio"
-              accessibilityState={{ selected: form.gender === value }}
+              accessibilityState={{ selected: form.gender === value, checked: form.gender === value }}
+              aria-checked={form.gender === value}
               onPress={() => props.onGender(value)}
+              {...spacePresses(() => props.onGender(value))}
               testID={`register-gender-${value}`}
               style={({ pressed }) => [
                 styles.gender,
@@ -198,11 +201,11 @@ export function StepTwo(props: StepTwoProps) {
           I accept the Privacy Policy
         </Checkbox>
         <Text style={styles.links}>
-          <Text accessibilityRole="link" style={styles.link} onPress={() => void open(termsUrl())}>
+          <Text style={styles.link} {...linkTo(termsUrl(), () => void open(termsUrl()))}>
             Terms and Conditions
           </Text>
           {' and '}
-          <Text accessibilityRole="link" style={styles.link} onPress={() => void open(privacyUrl())}>
+          <Text style={styles.link} {...linkTo(privacyUrl(), () => void open(privacyUrl()))}>
             Privacy Policy
           </Text>
         </Text>

@@ -103,6 +103,7 @@ export default function DeliveryForm({ state, setState }: Props) {
                 key={key}
                 testID={'delivery-' + key}
                 placeholder={placeholder}
+                accessibilityLabel={placeholder}
                 value={fieldText(record, key)}
                 updateValue={edit(key)}
                 style={styles.field}

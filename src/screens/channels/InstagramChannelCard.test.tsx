@@ -16,7 +16,8 @@ jest.mock('./instagramConnect', () => ({
 }));
 jest.mock('../../api/channels', () => ({ reapply: jest.fn(), saveInstagram: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../core/navigation', () => ({ navigate: jest.fn(), open: jest.fn() }));
+// the help link reads the real address check
+jest.mock('../../core/navigation', () => ({ ...jest.requireActual('../../core/navigation'), navigate: jest.fn(), open: jest.fn() }));
 // the user re-read: recorded, and finished by the test
 const mockRereads: (() => void)[] = [];
 jest.mock('../../store/auth/actions', () => ({

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { linkTo } from '../../components/a11y';
 import { Icon } from '../../components/Icon';
 import { textPresets } from '../../components/Text';
 import { open as openLink } from '../../core/navigation';
@@ -22,7 +23,7 @@ function ErrorBox({ text }: { text: string }) {
       <View style={styles.errorBox}>
         <Text style={styles.errorText}>{text}</Text>
       </View>
-      <Text accessibilityRole="link" style={styles.helpLink} onPress={() => void openLink(helpCentrePage())}>
+      <Text style={styles.helpLink} {...linkTo(helpCentrePage(), () => void openLink(helpCentrePage()))}>
         Click here for more help
       </Text>
     </View>

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { linkTo } from '../../components/a11y';
 import { Button } from '../../components/Button';
 import { smartDate } from '../../components/dates';
 import { Icon } from '../../components/Icon';
@@ -110,7 +111,7 @@ function Voucher({ voucher, onCopy, onOpenLink }: { voucher: VoucherBlock; onCop
       {voucher.link ? (
         <>
           <Text style={styles.heading}>Voucher code location</Text>
-          <Pressable accessibilityRole="link" onPress={() => onOpenLink(voucher.link as string)} style={({ pressed }) => pressed && styles.pressed}>
+          <Pressable {...linkTo(voucher.link, () => onOpenLink(voucher.link as string))} style={({ pressed }) => pressed && styles.pressed}>
             <Text selectable numberOfLines={1} ellipsizeMode="tail" style={styles.link}>
               {voucher.link}
             </Text>

@@ -91,6 +91,7 @@ export default function FeedActivityScreen() {
             defaultStyle={false}
             style={styles.input}
             placeholder="Write a message"
+            accessibilityLabel={composerLabel(target ? (target.name ?? '') : undefined)}
             placeholderTextColor={Colors.textLightgray}
             value={text}
             updateValue={setText}

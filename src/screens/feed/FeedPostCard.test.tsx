@@ -14,7 +14,8 @@ jest.mock('../../store/feed/actions', () => ({
     return { type: 'test/like' };
   },
 }));
-jest.mock('../../core/navigation', () => ({ navigate: jest.fn(), open: jest.fn() }));
+// the links read the real address check
+jest.mock('../../core/navigation', () => ({ ...jest.requireActual('../../core/navigation'), navigate: jest.fn(), open: jest.fn() }));
 const navigation = jest.requireMock('../../core/navigation') as { navigate: jest.Mock; open: jest.Mock };
 
 const post = (fields: Partial<FeedActivity> = {}): FeedActivity => ({

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { textOf } from '../../api/read';
+import { linkTo } from '../../components/a11y';
 import { Avatar } from '../../components/Avatar';
 import { since } from '../../components/dates';
 import { FallbackImage } from '../../components/FallbackImage';
@@ -12,7 +13,7 @@ import { Colors } from '../../core/theme/colors';
 import { like } from '../../store/feed/actions';
 import type { FeedActivity } from '../../store/feed/types';
 import { useAppDispatch } from '../../store/shared/hooks';
-import { announcedAssignment, cardHeader, commentCountText, contentPicture, type SentencePart } from './feedRules';
+import { announcedAssignment, cardHeader, commentCountText, contentPicture, summaryLabel, type SentencePart } from './feedRules';
 
 export type FeedPostCardProps = {
   activity: FeedActivity;
@@ -98,7 +99,7 @@ export function FeedPostCard({ activity, onCommentClick, children }: FeedPostCar
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Show comments"
+        accessibilityLabel={summaryLabel(activity.likes, activity.comments)}
         onPress={onCommentClick}
         style={({ pressed }) => [styles.summary, pressed && styles.pressed]}
         testID="feed-summary"
@@ -117,6 +118,7 @@ export function FeedPostCard({ activity, onCommentClick, children }: FeedPostCar
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ busy: likePending }}
+          aria-busy={likePending}
           onPress={onLike}
           style={({ pressed }) => [styles.action, pressed && styles.pressed]}
           testID="feed-like"
@@ -160,11 +162,10 @@ function ContentTile({ post }: { post: FeedActivity }) {
   const video = post.parameters.media_type === 'VIDEO';
   return (
     <Pressable
-      accessibilityRole="link"
-      accessibilityLabel="Open the post"
-      onPress={() => {
+      {...linkTo(link, () => {
         if (link) void open(link);
-      }}
+      })}
+      accessibilityLabel="Open the post"
       style={styles.tile}
       testID="feed-content-tile"
     >

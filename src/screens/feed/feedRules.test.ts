@@ -1,5 +1,5 @@
 import type { FeedActivity } from '../../store/feed/types';
-import { cardHeader, commentCountText, composerLabel, contentPicture, replyTo } from './feedRules';
+import { cardHeader, commentCountText, composerLabel, contentPicture, replyTo, summaryLabel } from './feedRules';
 
 const post = (fields: Partial<FeedActivity>): FeedActivity => ({
   uid: 1,
@@ -56,6 +56,14 @@ it.each([
   [2, '2 comments'],
 ])('%i comments read "%s"', (n, text) => {
   expect(commentCountText(n)).toBe(text);
+});
+
+// the line was named "Show comments", which holds none of the words it shows
+it.each([
+  [0, 3, '0 likes, 3 comments'],
+  [1, 1, '1 like, 1 comment'],
+])('%i likes and %i comments are named "%s"', (likes, comments, name) => {
+  expect(summaryLabel(likes, comments)).toBe(name);
 });
 
 it('answers a reply under its top-level comment, naming the reply author', () => {

@@ -58,6 +58,9 @@ export function contentPicture(parameters: FeedActivity['parameters']): string |
 
 export const commentCountText = (comments: number) => `${comments} comment${comments === 1 ? '' : 's'}`;
 
+/** What a screen reader says for the likes-and-comments line: it holds the line's own words. */
+export const summaryLabel = (likes: number, comments: number) => `${likes} like${likes === 1 ? '' : 's'}, ${commentCountText(comments)}`;
+
 /** The assignment an `assignment` post announces, when it names one. */
 export function announcedAssignment(post: FeedActivity): string | number | undefined {
   const id = post.parameters.uid;

@@ -27,6 +27,9 @@ export function ExpandableText({ text, hiddenLines, style, textStyle, testID }: 
     <Pressable
       testID={testID}
       disabled={!truncatable}
+      accessibilityRole={truncatable ? 'button' : undefined}
+      accessibilityState={truncatable ? { expanded } : undefined}
+      aria-expanded={truncatable ? expanded : undefined}
       onPress={() => setExpanded(!expanded)}
       style={[expanded ? undefined : styles.collapsed, style]}
     >
@@ -34,7 +37,7 @@ export function ExpandableText({ text, hiddenLines, style, textStyle, testID }: 
         {text}
       </Text>
       {truncatable ? <Text style={[textStyle, styles.toggle]}>{expanded ? 'Read less' : 'Read more'}</Text> : null}
-      <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.measure} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
         <Text style={textStyle} onLayout={(e: LayoutChangeEvent) => setFullHeight(e.nativeEvent.layout.height)}>
           {text}
         </Text>

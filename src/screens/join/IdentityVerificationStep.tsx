@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { linkTo } from '../../components/a11y';
 import { Checkbox } from '../../components/Checkbox';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
@@ -12,8 +13,9 @@ import { update } from '../../store/joinCampaign/actions';
 import { stepStyles as s } from './stepStyles';
 
 function TermsLink({ path }: { path: string }) {
+  const url = settings.assetsHost + path;
   return (
-    <Text style={s.link} accessibilityRole="link" onPress={() => void open(settings.assetsHost + path)}>
+    <Text style={s.link} {...linkTo(url, () => void open(url))}>
       terms & conditions
     </Text>
   );
@@ -51,13 +53,23 @@ export function IdentityVerificationStep({ goNext }: { goNext: () => void }) {
           accessible only to you.
         </Text>
       </View>
-      <Checkbox active={mangoPay} onPress={() => setMangoPay(!mangoPay)} style={s.checkbox} testID="identity-mangopay-terms">
+      <Checkbox
+        active={mangoPay}
+        onPress={() => setMangoPay(!mangoPay)}
+        style={s.checkbox}
+        testID="identity-mangopay-terms"
+        after={<TermsLink path="/PSP_MANGOPAY_EN.pdf" />}
+      >
         {'Accept Mangopay '}
-        <TermsLink path="/PSP_MANGOPAY_EN.pdf" />
       </Checkbox>
-      <Checkbox active={zenva} onPress={() => setZenva(!zenva)} style={s.checkbox} testID="identity-zenvaro-terms">
+      <Checkbox
+        active={zenva}
+        onPress={() => setZenva(!zenva)}
+        style={s.checkbox}
+        testID="identity-zenvaro-terms"
+        after={<TermsLink path="/wallet_terms.pdf" />}
+      >
         {'Accept Zenvaro '}
-        <TermsLink path="/wallet_terms.pdf" />
       </Checkbox>
       <ThemedButton title="Next" type="regular-primary" onPress={next} style={s.next} testID="step-next" />
     </View>

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { flagOf } from '../../api/read';
+import { linkTo } from '../../components/a11y';
 import { Checkbox } from '../../components/Checkbox';
 import { shortDate } from '../../components/dates';
 import { ErrorNotice } from '../../components/ErrorNotice';
@@ -57,6 +58,7 @@ export function SummaryStep({ assignment, team, finish, withIdentity }: Props) {
   const rows = useMemo(() => taskRows(assignment), [assignment]);
   const alwaysOn = assignment.type === 'alwaysOn';
   const days = assignment.daysToComplete ?? 0;
+  const termsPdf = settings.assetsHost + '/campaign_terms.pdf';
 
   const join = () => {
     if (!ticked) return;
@@ -127,11 +129,18 @@ export function SummaryStep({ assignment, team, finish, withIdentity }: Props) {
             months.
           </Text>
         </View>
-        <Checkbox active={ticked} onPress={() => setTicked(!ticked)} style={s.checkbox} testID="summary-terms">
+        <Checkbox
+          active={ticked}
+          onPress={() => setTicked(!ticked)}
+          style={s.checkbox}
+          testID="summary-terms"
+          after={
+            <Text style={s.link} {...linkTo(termsPdf, () => void open(termsPdf))}>
+              terms & conditions
+            </Text>
+          }
+        >
           {'Accept Campaign Terms '}
-          <Text style={s.link} accessibilityRole="link" onPress={() => void open(settings.assetsHost + '/campaign_terms.pdf')}>
-            terms & conditions
-          </Text>
         </Checkbox>
         {sent && !joining && joinError ? <ErrorNotice style={styles.error} testID="summary-error">{joinError}</ErrorNotice> : null}
         <ThemedButton

@@ -132,6 +132,7 @@ export default function ChatScreen() {
             defaultStyle={false}
             style={styles.input}
             placeholder="Write a message"
+            accessibilityLabel="Write a message"
             placeholderTextColor={Colors.textLightgray}
             value={draft}
             updateValue={(text) => setDraft(draftKey, text)}

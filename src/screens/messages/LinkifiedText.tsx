@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Text, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 
+import { linkTo } from '../../components/a11y';
 import { open } from '../../core/navigation';
 import { showAlert } from '../../platform/alert';
 import { linkPieces } from './chatRules';
@@ -26,22 +27,25 @@ export function openLink(url: string, received: boolean): void {
   ]);
 }
 
+function pieceLink(url: string, received: boolean) {
+  const link = linkTo(url, () => openLink(url, received));
+  return {
+    ...link,
+    onPress: (event: GestureResponderEvent) => {
+      // the bubble around it has its own tap
+      event?.stopPropagation?.();
+      link.onPress(event);
+    },
+  };
+}
+
 export function LinkifiedText({ text, received, style }: Props) {
   const pieces = useMemo(() => linkPieces(text), [text]);
   return (
     <Text style={style}>
       {pieces.map((piece, i) =>
         piece.link ? (
-          <Text
-            key={i}
-            accessibilityRole="link"
-            style={{ textDecorationLine: 'underline' }}
-            onPress={(event: GestureResponderEvent) => {
-              // the bubble around it has its own tap
-              event?.stopPropagation?.();
-              openLink(piece.text, received);
-            }}
-          >
+          <Text key={i} style={{ textDecorationLine: 'underline' }} {...pieceLink(piece.text, received)}>
             {piece.text}
           </Text>
         ) : (

@@ -31,14 +31,18 @@ type PlainProps = {
   timeShown: boolean;
   onPress?: () => void;
   onLongPress?: () => void;
+  /** the press opens something (a file, a contract) rather than showing the time */
+  opens?: boolean;
 };
 
-function PlainBubble({ message, text, received, timeShown, onPress, onLongPress }: PlainProps) {
+function PlainBubble({ message, text, received, timeShown, onPress, onLongPress, opens }: PlainProps) {
   return (
     <View style={received ? styles.left : styles.right}>
       <Pressable
         onPress={onPress}
         onLongPress={onLongPress}
+        // a bubble that only shows its time is no stop of its own on the keyboard: its links are
+        {...(opens ? { accessibilityRole: 'button' as const } : { tabIndex: -1 as const })}
         testID={`bubble-${message.uid}`}
         style={({ pressed }) => [styles.bubble, received ? styles.received : styles.sent, pressed && styles.pressed]}
       >
@@ -88,12 +92,18 @@ function MessageBubbleView({ message, newDay }: Props) {
             void download(message.uid);
           }}
           onLongPress={toggleTime}
+          opens
         />
       );
       break;
     case 'contractOpen':
       body = (
-        <Pressable onPress={openContract} style={({ pressed }) => [styles.separator, pressed && styles.pressed]} testID={`bubble-${message.uid}-open`}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={openContract}
+          style={({ pressed }) => [styles.separator, pressed && styles.pressed]}
+          testID={`bubble-${message.uid}-open`}
+        >
           <View style={styles.darkLine} />
           <Text style={styles.startedText}>{contractStartedText(message)}</Text>
           <View style={styles.darkLine} />
@@ -104,7 +114,7 @@ function MessageBubbleView({ message, newDay }: Props) {
       body = <OfferCard message={message} onPress={openContract} />;
       break;
     case 'contractOther':
-      body = <PlainBubble message={message} text={fallbackText(message)} received timeShown={false} onPress={openContract} />;
+      body = <PlainBubble message={message} text={fallbackText(message)} received timeShown={false} onPress={openContract} opens />;
       break;
     default:
       body = <PlainBubble message={message} text={fallbackText(message)} received timeShown={timeShown} onPress={toggleTime} />;

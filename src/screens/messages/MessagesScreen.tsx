@@ -47,6 +47,7 @@ export default function MessagesScreen() {
               defaultStyle={false}
               style={styles.search}
               placeholder="Search for conversation"
+              accessibilityLabel="Search for conversation"
               value={search}
               updateValue={onSearch}
               testID="conversation-search"

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { spacePresses } from '../../components/a11y';
 import { Icon, type IconName } from '../../components/Icon';
 import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
@@ -18,9 +19,11 @@ export function FilterChip({ title, icon, active, onPress, testID }: FilterChipP
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      accessibilityRole="checkbox"
+      accessibilityState={{ selected: active, checked: active }}
+      aria-checked={active}
       onPress={onPress}
+      {...spacePresses(onPress)}
       style={({ pressed }) => [styles.chip, active && styles.active, pressed && styles.pressed]}
     >
       {icon && <Icon name={icon} size={14} color={active ? ACTIVE_FG : Colors.black} style={styles.icon} />}

@@ -63,6 +63,7 @@ export function FilterWindow({ visible, selection, onChange, onApply, categories
               value={selection.name}
               updateValue={(name) => onChange({ ...selection, name })}
               placeholder="Search by name"
+              accessibilityLabel="Search for name"
               testID="filter-name"
             />
 

@@ -76,6 +76,7 @@ function StepContent({
         value={message}
         updateValue={setMessage}
         placeholder="Write here..."
+        accessibilityLabel={'Explain why you want to join ' + (team.title ?? '')}
         multiline
         blurOnSubmit={false}
         style={styles.message}
@@ -196,6 +197,7 @@ export default function JoinTeamModal({ route, navigation }: Props) {
           disabled={current === 1}
           accessibilityRole="button"
           accessibilityElementsHidden={current === 1}
+          aria-hidden={current === 1}
           style={({ pressed }) => [styles.barButton, current === 1 && styles.invisible, pressed && styles.pressed]}
         >
           <Text style={styles.barText}>Previous</Text>

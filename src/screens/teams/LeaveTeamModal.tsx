@@ -94,6 +94,7 @@ export default function LeaveTeamModal({ route, navigation }: Props) {
           value={reason}
           updateValue={setReason}
           placeholder="Why are you leaving the team?"
+          accessibilityLabel="Why are you leaving the team?"
           multiline
           blurOnSubmit={false}
           style={styles.reason}

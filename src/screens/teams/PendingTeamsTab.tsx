@@ -53,12 +53,13 @@ export default function PendingTeamsTab() {
       load={() => void dispatch(getContact())}
       nothingFound="There is currently no teams in this state"
     >
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} accessibilityRole="tablist">
         {BUTTONS.map((b) => (
           <Pressable
             key={b.list}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected: chosen === b.list }}
+            aria-selected={chosen === b.list}
             onPress={() => setChosen(b.list)}
             style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
           >

@@ -108,7 +108,8 @@ export default function VoucherScreen({ navigation, route }: Props) {
       <Pressable
         testID="voucher-description-switch"
         accessibilityRole="button"
-        accessibilityState={{ selected: showDescription }}
+        accessibilityState={{ selected: showDescription, expanded: showDescription }}
+        aria-expanded={showDescription}
         onPress={() => setShowDescription((s) => !s)}
         style={[styles.switch, showDescription ? styles.switchOn : styles.switchOff]}
       >

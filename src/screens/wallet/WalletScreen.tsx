@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { screenLinkRole } from '../../components/a11y';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Icon } from '../../components/Icon';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
@@ -89,19 +90,20 @@ export default function WalletScreen({ route }: Props) {
           </View>
 
           <Pressable
-            accessibilityRole="link"
+            accessibilityRole={screenLinkRole}
             onPress={() => navigate('Wallets', { tab: 'contracts' })}
             style={({ pressed }) => [styles.linkWrap, pressed && styles.pressed]}
           >
             <Text style={styles.link}>See all negotiations</Text>
           </Pressable>
 
-          <View style={styles.switch}>
+          <View style={styles.switch} accessibilityRole="tablist">
             {(['ingoing', 'outgoing'] as const).map((part) => (
               <Pressable
                 key={part}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: shown === part }}
+                aria-selected={shown === part}
                 onPress={() => setShown(part)}
                 style={({ pressed }) => [styles.part, shown === part && styles.chosen, pressed && styles.pressed]}
               >

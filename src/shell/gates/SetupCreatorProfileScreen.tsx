@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { saveAccount } from '../../api/account';
 import { taken } from '../../api/answer';
+import { spacePresses } from '../../components/a11y';
 import { Text } from '../../components/Text';
 import { ThemedButton } from '../../components/ThemedButton';
 import { Colors } from '../../core/theme/colors';
@@ -27,9 +28,11 @@ function InterestChips({ interests, chosen, onToggle }: { interests: Interest[];
           <Pressable
             key={interest.id}
             testID={`interest-${interest.id}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            accessibilityRole="checkbox"
+            accessibilityState={{ selected: on, checked: on }}
+            aria-checked={on}
             onPress={() => onToggle(interest.id)}
+            {...spacePresses(() => onToggle(interest.id))}
             style={({ pressed }) => [styles.chip, on && styles.chipOn, pressed && styles.pressed]}
           >
             <Text preset="semi14" style={[styles.chipText, on && styles.chipTextOn]}>{interest.name}</Text>
