@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../core/theme/colors';
+import { useAnnounce } from '../platform/useAnnounce';
 
 export type ErrorNoticeProps = {
   /** The text; nothing is drawn without one. */
@@ -13,6 +14,8 @@ export type ErrorNoticeProps = {
 };
 
 export function ErrorNotice({ children, style, full = true, testID }: ErrorNoticeProps) {
+  // read out through the page's polite live region; a notice that appears with its text is not read by itself
+  useAnnounce(typeof children === 'string' ? children : undefined);
   if (children === undefined || children === null || children === false || children === '') return null;
   return (
     <View testID={testID} accessibilityRole="alert" style={[styles.box, !full && styles.inset, style]}>

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { tiktokApiVersion } from '../api/account';
-import { routeLayout } from '../components/ErrorBoundary';
+import { hostLayout, routeLayout } from '../components/ErrorBoundary';
 import type { MainStackParamList } from '../core/routes';
 import { ready } from '../store/auth/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -49,8 +50,21 @@ export default function MainNavigator() {
     [image],
   );
 
-  if (!user?.keywords) return <SetupCreatorProfileScreen />;
-  if (check === 'upgrade') return <TikTokReconnectScreen refresh={() => void runCheck(true)} />;
+  // drawn in place of the stack, so they are the page's main content themselves
+  if (!user?.keywords) {
+    return (
+      <View role="main" style={styles.fill}>
+        <SetupCreatorProfileScreen />
+      </View>
+    );
+  }
+  if (check === 'upgrade') {
+    return (
+      <View role="main" style={styles.fill}>
+        <TikTokReconnectScreen refresh={() => void runCheck(true)} />
+      </View>
+    );
+  }
   const first = firstRoute(user);
 
   return (
@@ -61,7 +75,7 @@ export default function MainNavigator() {
       {first === 'TikTok' && (
         <Stack.Screen name="TikTok" component={TikTokReconnectScreen} options={{ title: 'Connection to tiktok' }} />
       )}
-      {first === 'Main' && <Stack.Screen name="Main" component={MainTabs} options={{ header }} />}
+      {first === 'Main' && <Stack.Screen name="Main" component={MainTabs} options={{ header }} layout={hostLayout} />}
       <Stack.Screen
         name="FeedActivity"
         getComponent={() => require('../screens/feed/FeedActivityScreen').default}
@@ -70,3 +84,5 @@ export default function MainNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -152,7 +152,9 @@ export default function JoinAssignmentModal() {
             <View style={styles.channelBadge}>
               <Icon name={record.channel === 'instagram' ? 'instagram' : 'tiktok'} size={20} color={Colors.primaryBase} />
             </View>
-            <Text style={styles.title}>{record.title}</Text>
+            <Text role="heading" aria-level={1} style={styles.title}>
+              {record.title}
+            </Text>
             <Text style={styles.subtitle}>{record.channel === 'instagram' ? 'Instagram Campaign' : 'TikTok Campaign'}</Text>
           </View>
           <Brief title="About" text={record.description} />

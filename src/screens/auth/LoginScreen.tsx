@@ -8,6 +8,7 @@ import { TextField } from '../../components/TextField';
 import { open } from '../../core/navigation';
 import type { AuthScreenProps } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
+import { useAnnounce } from '../../platform/useAnnounce';
 import { login } from '../../store/auth/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { forgotPasswordUrl, privacyUrl } from './documents';
@@ -19,6 +20,7 @@ type Props = AuthScreenProps<'login'>;
 export default function LoginScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const error = useAppSelector((s) => s.auth.error);
+  useAnnounce(error);
   const loggingIn = useAppSelector((s) => s.auth.loggingIn === true);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

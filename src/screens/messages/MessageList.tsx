@@ -1,8 +1,9 @@
-import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
+import { announce } from '../../platform/announce';
 import type { ChatMessage } from '../../store/chat/types';
 import { arrivedInFront, messageKeys, newDayFlags } from './chatRules';
 import { MessageBubble } from './MessageBubble';
@@ -56,6 +57,12 @@ function MessageListView({ messages, style }: Props) {
       newDay: newDayFlags(messages.slice(0, headCount + 1)).slice(0, headCount),
     };
   }, [messages, headCount]);
+
+  // a message written to the creator that arrives while the chat is open is read out
+  const newest = headCount > 0 ? messages[0] : undefined;
+  useEffect(() => {
+    if (newest?.receiver === 'influencer' && typeof newest.message === 'string') announce('New message: ' + newest.message);
+  }, [newest]);
 
   const keyExtractor = useCallback((_item: ChatMessage, index: number) => keys[index], [keys]);
   const renderItem = useCallback(

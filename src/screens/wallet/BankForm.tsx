@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 18,
     borderRadius: 6,
-    backgroundColor: Colors.lightGray,
+    backgroundColor: Colors.textGray,
     marginBottom: 20,
   },
   cancelText: { ...textPresets.bold, color: Colors.white },
