@@ -8,7 +8,6 @@ import type { EventHandlers } from '../api/socket';
 import { WebSocketProvider } from '../api/WebSocketProvider';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import AlertHost from '../platform/AlertHost';
-import LiveRegion from '../platform/LiveRegion';
 import { GestureRoot } from '../platform/GestureRoot';
 import { startBugReporting } from '../platform/bugReporting';
 import { setDocumentLanguage } from '../platform/documentLanguage';
@@ -64,7 +63,6 @@ export default function AppRoot() {
                 </SafeAreaView>
               </NavigationContainer>
               <AlertHost />
-              <LiveRegion />
             </WebSocketProvider>
           </Provider>
         </ErrorBoundary>

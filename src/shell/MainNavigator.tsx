@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { Header } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,6 +17,15 @@ import MainTabs from './MainTabs';
 import { firstRoute, type CheckState } from './mainRules';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
+
+// the gates' plain header, as the page's banner
+function gateHeader({ options }: { options: { title?: string } }) {
+  return (
+    <View role="banner">
+      <Header title={options.title ?? ''} />
+    </View>
+  );
+}
 
 export default function MainNavigator() {
   const dispatch = useAppDispatch();
@@ -70,10 +80,10 @@ export default function MainNavigator() {
   return (
     <Stack.Navigator screenLayout={routeLayout}>
       {first === 'Facebook' && (
-        <Stack.Screen name="Facebook" component={InstagramReconnectScreen} options={{ title: 'Connection to facebook' }} />
+        <Stack.Screen name="Facebook" component={InstagramReconnectScreen} options={{ title: 'Connection to facebook', header: gateHeader }} />
       )}
       {first === 'TikTok' && (
-        <Stack.Screen name="TikTok" component={TikTokReconnectScreen} options={{ title: 'Connection to tiktok' }} />
+        <Stack.Screen name="TikTok" component={TikTokReconnectScreen} options={{ title: 'Connection to tiktok', header: gateHeader }} />
       )}
       {first === 'Main' && <Stack.Screen name="Main" component={MainTabs} options={{ header }} layout={hostLayout} />}
       <Stack.Screen

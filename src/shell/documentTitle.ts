@@ -7,6 +7,8 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 // the page's title in words for each route, in the language that route's screen is written in
 const words: Partial<Record<RouteName | 'login' | 'register', string>> = {
+  // before its stack has drawn, the sign-in route is its first page
+  Auth: 'Login',
   UpdateApp: 'Update available',
   Loading: 'Loading',
   DacCompliance: 'Regulatory compliance',

@@ -44,14 +44,17 @@ export default function LoginScreen({ navigation }: Props) {
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior="padding" enabled={Platform.OS === 'ios'}>
-      {error ? (
-        <View style={styles.banner} testID="login-error">
-          <Text style={styles.bannerText}>{error}</Text>
-          <Pressable accessibilityRole="link" onPress={() => void open(forgotPasswordUrl())}>
-            <Text style={[styles.bannerText, styles.forgot]}>Have you forgotten your password?</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      {/* a polite live region kept in the page, so the refusal arriving in it is read out */}
+      <View aria-live="polite" accessibilityLiveRegion="polite">
+        {error ? (
+          <View style={styles.banner} testID="login-error">
+            <Text style={styles.bannerText}>{error}</Text>
+            <Pressable accessibilityRole="link" onPress={() => void open(forgotPasswordUrl())}>
+              <Text style={[styles.bannerText, styles.forgot]}>Have you forgotten your password?</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
       <Container style={styles.container}>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         <TextField

@@ -25,10 +25,11 @@ const HeadContext = createContext<Head>(NO_HEAD);
  */
 function NewestMessages() {
   const head = useContext(HeadContext);
-  if (head.messages.length === 0) return null;
+  // kept in the list while empty: a polite live region, so a message arriving in it is read out
+  if (head.messages.length === 0) return <View aria-live="polite" aria-relevant="additions" />;
   return (
     // the header stands upright in the inverted list: the newest goes to its bottom
-    <View style={styles.head}>
+    <View style={styles.head} aria-live="polite" aria-relevant="additions">
       {head.messages.map((message, i) => (
         <MessageBubble key={head.keys[i]} message={message} newDay={head.newDay[i]} />
       ))}
@@ -58,7 +59,7 @@ function MessageListView({ messages, style }: Props) {
     };
   }, [messages, headCount]);
 
-  // a message written to the creator that arrives while the chat is open is read out
+  // a message written to the creator that arrives while the chat is open is read out (the phone's way)
   const newest = headCount > 0 ? messages[0] : undefined;
   useEffect(() => {
     if (newest?.receiver === 'influencer' && typeof newest.message === 'string') announce('New message: ' + newest.message);
