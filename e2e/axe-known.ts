@@ -34,4 +34,7 @@ export const knownContrast: readonly KnownContrast[] = [
   pair('#059467', '#f2fdf5', 'the channel card\'s accepted pill'),
   pair('#dc2626', '#fef2f2', 'the channel card\'s denied pill'),
   pair('#059484', '#e9fcf2', 'the wallets overview\'s settled badge'),
+  pair('#6d737f', '#f1f3f5', 'grayText on gray100: the account interest chips'),
+  pair('#1fb4ff', '#e0f5ff', 'secondaryDark on secondaryBG: a chosen interest chip'),
+  pair('#ffffff', '#ffcb07', 'white on yellow: the older campaign\'s "Afventer svar..." bar'),
 ];

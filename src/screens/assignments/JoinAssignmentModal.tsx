@@ -120,12 +120,12 @@ export default function JoinAssignmentModal() {
 
   let content: React.ReactNode;
   if (!record && load.status !== 'failed') {
-    content = <ActivityIndicator size="large" color={Colors.black} style={styles.spinner} />;
+    content = <ActivityIndicator accessibilityLabel="Loading" size="large" color={Colors.black} style={styles.spinner} />;
   } else if (!record) {
     // nothing to show; the close control stays, as the web has no system back
     content = <CloseButton onPress={close} />;
   } else if (joining) {
-    content = <ActivityIndicator size="large" color={Colors.black} style={styles.spinner} />;
+    content = <ActivityIndicator accessibilityLabel="Loading" size="large" color={Colors.black} style={styles.spinner} />;
   } else if (!isEligible(record, user)) {
     const word = channelWord(record.channel);
     content = (

@@ -117,7 +117,7 @@ export default function DeliveryForm({ state, setState }: Props) {
           </ScrollView>
         ) : (
           <View style={styles.centre}>
-            {state.error ? <ErrorNotice full={false}>{state.error}</ErrorNotice> : <ActivityIndicator size="small" color={Colors.black} />}
+            {state.error ? <ErrorNotice full={false}>{state.error}</ErrorNotice> : <ActivityIndicator accessibilityLabel="Indlæser" size="small" color={Colors.black} />}
           </View>
         )}
       </View>
