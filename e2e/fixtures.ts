@@ -25,6 +25,7 @@ import { basename, join } from 'node:path';
 import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { controlFor, type Control } from '../fake-backend/src/testing';
+import { axeFindings, axeMode, counts, describe, recordFindings, type AxeFinding } from './axe';
 import { batterySpecFile, watchConsoleForSecrets } from './battery';
 import { findChromium, quietArgs } from './chromium.mjs';
 import { appUrl, outDir } from './env';
@@ -46,7 +47,7 @@ export type TestContext = {
   gatewayFrames: string[];
 };
 
-type AutoFixtures = { backendReset: void; creatorWebApps: void; problemWatch: void; secretWatch: void };
+type AutoFixtures = { backendReset: void; creatorWebApps: void; problemWatch: void; secretWatch: void; axeCheck: AxeFinding[] };
 
 export const test = base.extend<TestContext & AutoFixtures>({
   // the same browser as the benchmarks: CHROMIUM_PATH, a chromium on PATH, or @sparticuz/chromium
@@ -104,10 +105,33 @@ export const test = base.extend<TestContext & AutoFixtures>({
     },
     { auto: true },
   ],
-  shot: async ({ page }, use, testInfo) => {
+  // axe on the page after the test and at each shot (after the picture, so pictures stay as they were)
+  axeCheck: [
+    async ({ page }, use, testInfo) => {
+      const findings: AxeFinding[] = [];
+      await use(findings);
+      if (axeMode === 'off' || testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      if (page.url().startsWith(appUrl)) findings.push(...(await axeFindings(page, 'end')));
+      const seen = new Set<string>();
+      const unique = findings.filter((f) => {
+        const key = `${f.rule} ${f.target} ${f.colors?.fg} ${f.colors?.bg}`;
+        if (seen.has(key)) return false;
+        seen.add(key);
+        return true;
+      });
+      recordFindings(slug(testInfo.title), unique);
+      const failing = unique.filter(counts);
+      if (axeMode === 'fail' && failing.length > 0) {
+        throw new Error(`accessibility: ${failing.length} finding(s)\n` + failing.map(describe).join('\n'));
+      }
+    },
+    { auto: true },
+  ],
+  shot: async ({ page, axeCheck }, use, testInfo) => {
     const name = slug(testInfo.title);
     await use(async (shotName) => {
       await page.screenshot({ path: join(outDir, `${name}--${shotName}.png`) });
+      if (axeMode !== 'off' && page.url().startsWith(appUrl)) axeCheck.push(...(await axeFindings(page, shotName)));
     });
   },
   seedSession: async ({ context, control }, use) => {

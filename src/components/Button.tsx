@@ -44,7 +44,7 @@ export function Button({
     : undefined;
 
   const content = loading ? (
-    <ActivityIndicator size="small" color={(StyleSheet.flatten(textStyle)?.color as string | undefined) ?? Colors.white} />
+    <ActivityIndicator accessibilityLabel="Loading" size="small" color={(StyleSheet.flatten(textStyle)?.color as string | undefined) ?? Colors.white} />
   ) : isValidElement(title) ? (
     title
   ) : (

@@ -5,6 +5,7 @@ import { Colors } from '../core/theme/colors';
 import { reportError } from '../platform/bugReporting';
 import { reloadApp } from '../platform/reload';
 import { Button } from './Button';
+import { SceneFrame } from './SceneFrame';
 import { Text } from './Text';
 import { log } from '../platform/log';
 
@@ -77,20 +78,36 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
 
 type RouteLayoutArgs = {
   children: ReactElement;
-  navigation: { canGoBack(): boolean; goBack(): void; addListener(type: 'focus', listener: () => void): () => void };
+  navigation: {
+    canGoBack(): boolean;
+    goBack(): void;
+    isFocused(): boolean;
+    addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+  };
 };
 
-/** The navigators' `screenLayout`: every route draws inside a boundary of its own. */
-export function routeLayout({ children, navigation }: RouteLayoutArgs): ReactElement {
+function layout({ children, navigation }: RouteLayoutArgs, main: boolean): ReactElement {
   return (
-    <ErrorBoundary
-      canGoBack={() => navigation.canGoBack()}
-      onBack={() => navigation.goBack()}
-      onFocus={(listener) => navigation.addListener('focus', listener)}
-    >
-      {children}
-    </ErrorBoundary>
+    <SceneFrame navigation={navigation} main={main}>
+      <ErrorBoundary
+        canGoBack={() => navigation.canGoBack()}
+        onBack={() => navigation.goBack()}
+        onFocus={(listener) => navigation.addListener('focus', listener)}
+      >
+        {children}
+      </ErrorBoundary>
+    </SceneFrame>
   );
+}
+
+/** The navigators' `screenLayout`: every route draws inside a boundary of its own, in a frame that is the page's main content while in front. */
+export function routeLayout(args: RouteLayoutArgs): ReactElement {
+  return layout(args, true);
+}
+
+/** The `layout` of a route that holds a navigator with its own header and tab bar: its screens, not it, are the main content. */
+export function hostLayout(args: RouteLayoutArgs): ReactElement {
+  return layout(args, false);
 }
 
 const styles = StyleSheet.create({

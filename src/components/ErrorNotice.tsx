@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../core/theme/colors';
+import { useAnnounce } from '../platform/useAnnounce';
 
 export type ErrorNoticeProps = {
   /** The text; nothing is drawn without one. */
@@ -13,10 +14,18 @@ export type ErrorNoticeProps = {
 };
 
 export function ErrorNotice({ children, style, full = true, testID }: ErrorNoticeProps) {
-  if (children === undefined || children === null || children === false || children === '') return null;
+  // the phone reads it out; on the web the box is a polite live region that stays in the page while empty (one
+  // added with its text is not read), so the text arriving in it is
+  useAnnounce(typeof children === 'string' ? children : undefined);
+  const empty = children === undefined || children === null || children === false || children === '';
   return (
-    <View testID={testID} accessibilityRole="alert" style={[styles.box, !full && styles.inset, style]}>
-      <Text style={styles.text}>{children}</Text>
+    <View
+      testID={empty ? undefined : testID}
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      style={empty ? undefined : [styles.box, !full && styles.inset, style]}
+    >
+      {empty ? null : <Text style={styles.text}>{children}</Text>}
     </View>
   );
 }

@@ -48,7 +48,7 @@ export function ThemedButton({ title, type, onPress, loading, color, style, test
       accessibilityLabel={accessibilityLabel}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={color ?? Colors.black} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={color ?? Colors.black} />
       ) : (
         <Text style={[styles.title, look.title]}>{title}</Text>
       )}

@@ -9,7 +9,7 @@ export type TitleProps = { style?: StyleProp<TextStyle>; children?: ReactNode };
 /** The older screens' heading. */
 export function Title({ style, children }: TitleProps) {
   return (
-    <Text preset="bold25" accessibilityRole="header" style={[styles.title, style]}>
+    <Text preset="bold25" accessibilityRole="header" aria-level={1} style={[styles.title, style]}>
       {children}
     </Text>
   );

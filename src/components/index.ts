@@ -5,7 +5,7 @@ export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Container, type ContainerProps } from './Container';
 export * from './dates';
 export { IconInfoRow, type IconInfoRowProps } from './IconInfoRow';
-export { ErrorBoundary, routeLayout, type ErrorBoundaryProps } from './ErrorBoundary';
+export { ErrorBoundary, hostLayout, routeLayout, type ErrorBoundaryProps } from './ErrorBoundary';
 export { ErrorNotice, type ErrorNoticeProps } from './ErrorNotice';
 export { FallbackImage, type FallbackImageProps } from './FallbackImage';
 export { Icon, glyphOf, hasIcon, iconNames, type IconName, type IconProps } from './Icon';

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useId, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../core/theme/colors';
@@ -29,13 +29,16 @@ export default function AlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, currentAlerts, currentAlerts);
   const top = alerts[0];
   useEscapeCloses(top?.id);
+  const titleId = useId();
   if (!top) return null;
   // a modal of its own, so the dialog stands above sheets and other modals opened before it
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined} aria-labelledby={titleId}>
       <View style={styles.backdrop} testID="alert-dialog" accessibilityRole="alert">
         <View style={styles.box}>
-          <Text style={styles.title}>{top.title}</Text>
+          <Text style={styles.title} nativeID={titleId}>
+            {top.title}
+          </Text>
           {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
           <View style={styles.buttons}>
             {top.buttons.map((b, i) => (

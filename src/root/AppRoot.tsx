@@ -10,7 +10,9 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import AlertHost from '../platform/AlertHost';
 import { GestureRoot } from '../platform/GestureRoot';
 import { startBugReporting } from '../platform/bugReporting';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { addTapListener, hideSplash, setForegroundPresentation } from '../platform/notifications';
+import { danishRoutes, documentTitle, focusedRouteNames } from '../shell/documentTitle';
 import store from '../store';
 import { getReportingApiKey } from '../core/env';
 import { firstScreen } from './firstScreen';
@@ -18,6 +20,13 @@ import { navigationRef } from '../core/navigation';
 import { makeTapHandler } from './pushTap';
 import RootNavigator from './RootNavigator';
 import { Colors } from '../core/theme/colors';
+
+// the page's title names the screen in front in words, not by its route
+const titles = { formatter: () => documentTitle(navigationRef.getRootState()) };
+const onStateChange = () => {
+  const names = focusedRouteNames(navigationRef.getRootState());
+  setDocumentLanguage(names.some((name) => danishRoutes.has(name)) ? 'da' : 'en');
+};
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.grayBG } };
 
@@ -47,7 +56,7 @@ export default function AppRoot() {
         <ErrorBoundary>
           <Provider store={store}>
             <WebSocketProvider loadHandlers={loadHandlers}>
-              <NavigationContainer ref={navigationRef} theme={theme} navigationInChildEnabled>
+              <NavigationContainer ref={navigationRef} theme={theme} documentTitle={titles} onStateChange={onStateChange} navigationInChildEnabled>
                 <SafeAreaView style={styles.none} edges={['top']} />
                 <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
                   <RootNavigator />

@@ -7,7 +7,7 @@ export default function LoadingScreen() {
   return (
     <View style={styles.box} testID="loading-screen">
       <StatusBar style="auto" />
-      <ActivityIndicator size="large" color={Colors.loadingIndicator} />
+      <ActivityIndicator size="large" color={Colors.loadingIndicator} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { loadAsync, useFonts } from 'expo-font';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
-import { routeLayout } from '../components/ErrorBoundary';
+import { hostLayout, routeLayout } from '../components/ErrorBoundary';
 import { appFonts } from '../platform/fonts';
 import { useAppDispatch, useAppSelector } from '../store/shared/hooks';
 import DacComplianceScreen from './DacComplianceScreen';
@@ -151,7 +151,7 @@ export default function RootNavigator() {
     <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }} screenLayout={routeLayout}>
       {route === 'UpdateApp' && <Stack.Screen name="UpdateApp" component={UpdateAppScreen} />}
       {route === 'Loading' && <Stack.Screen name="Loading" component={LoadingScreen} />}
-      {route === 'App' && <Stack.Screen name="App" component={MainNavigator} />}
+      {route === 'App' && <Stack.Screen name="App" component={MainNavigator} layout={hostLayout} />}
       {route === 'DacCompliance' && (
         <Stack.Screen name="DacCompliance">{() => <DacComplianceScreen onRefresh={runCompliance} />}</Stack.Screen>
       )}

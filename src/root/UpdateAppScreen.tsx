@@ -26,7 +26,9 @@ export default function UpdateAppScreen() {
     <View style={styles.screen} testID="update-app-screen">
       <View style={styles.content}>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Text style={styles.title}>Update available!</Text>
+        <Text role="heading" aria-level={1} style={styles.title}>
+          Update available!
+        </Text>
         <Text style={styles.lead}>There is important changes to the app</Text>
         <Text style={styles.body}>Before continuing you will have to update.</Text>
       </View>

@@ -41,7 +41,7 @@ export default function MainHeader({ navigation, image }: Props) {
   const onAccount = model.name === 'Account';
 
   return (
-    <View style={[styles.row, { backgroundColor: model.background }]} testID="main-header">
+    <View role="banner" style={[styles.row, { backgroundColor: model.background }]} testID="main-header">
       {model.back ? (
         <Pressable
           accessibilityRole="button"
@@ -53,7 +53,13 @@ export default function MainHeader({ navigation, image }: Props) {
           <Icon name="chevron-left" size={17} color={Colors.primaryBase} />
         </Pressable>
       ) : null}
-      <Text style={[styles.title, !model.back && styles.indent]} numberOfLines={1} testID="main-header-title">
+      <Text
+        role="heading"
+        aria-level={1}
+        style={[styles.title, !model.back && styles.indent]}
+        numberOfLines={1}
+        testID="main-header-title"
+      >
         {model.title}
       </Text>
       {model.hideActions ? null : (

@@ -1,9 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { Header } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { tiktokApiVersion } from '../api/account';
-import { routeLayout } from '../components/ErrorBoundary';
+import { hostLayout, routeLayout } from '../components/ErrorBoundary';
 import type { MainStackParamList } from '../core/routes';
 import { ready } from '../store/auth/actions';
 import { useAppDispatch, useAppSelector } from '../store/shared/hooks';
@@ -15,6 +17,15 @@ import MainTabs from './MainTabs';
 import { firstRoute, type CheckState } from './mainRules';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
+
+// the gates' plain header, as the page's banner
+function gateHeader({ options }: { options: { title?: string } }) {
+  return (
+    <View role="banner">
+      <Header title={options.title ?? ''} />
+    </View>
+  );
+}
 
 export default function MainNavigator() {
   const dispatch = useAppDispatch();
@@ -49,19 +60,32 @@ export default function MainNavigator() {
     [image],
   );
 
-  if (!user?.keywords) return <SetupCreatorProfileScreen />;
-  if (check === 'upgrade') return <TikTokReconnectScreen refresh={() => void runCheck(true)} />;
+  // drawn in place of the stack, so they are the page's main content themselves
+  if (!user?.keywords) {
+    return (
+      <View role="main" style={styles.fill}>
+        <SetupCreatorProfileScreen />
+      </View>
+    );
+  }
+  if (check === 'upgrade') {
+    return (
+      <View role="main" style={styles.fill}>
+        <TikTokReconnectScreen refresh={() => void runCheck(true)} />
+      </View>
+    );
+  }
   const first = firstRoute(user);
 
   return (
     <Stack.Navigator screenLayout={routeLayout}>
       {first === 'Facebook' && (
-        <Stack.Screen name="Facebook" component={InstagramReconnectScreen} options={{ title: 'Connection to facebook' }} />
+        <Stack.Screen name="Facebook" component={InstagramReconnectScreen} options={{ title: 'Connection to facebook', header: gateHeader }} />
       )}
       {first === 'TikTok' && (
-        <Stack.Screen name="TikTok" component={TikTokReconnectScreen} options={{ title: 'Connection to tiktok' }} />
+        <Stack.Screen name="TikTok" component={TikTokReconnectScreen} options={{ title: 'Connection to tiktok', header: gateHeader }} />
       )}
-      {first === 'Main' && <Stack.Screen name="Main" component={MainTabs} options={{ header }} />}
+      {first === 'Main' && <Stack.Screen name="Main" component={MainTabs} options={{ header }} layout={hostLayout} />}
       <Stack.Screen
         name="FeedActivity"
         getComponent={() => require('../screens/feed/FeedActivityScreen').default}
@@ -70,3 +94,5 @@ export default function MainNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,6 @@
-import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarButtonProps, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { routeLayout } from '../components/ErrorBoundary';
 import { Icon } from '../components/Icon';
@@ -52,6 +52,15 @@ function TabLabel({ button, lit }: { button: TabButton; lit: boolean }) {
   return <Text style={[styles.label, { color: lit ? tabColors.lit : tabColors.unlit }]}>{button.label}</Text>;
 }
 
+// the bar is the page's navigation landmark
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 // one screen per tab route: a route without a screen, or a screen without a route, fails to compile
 const screens: Record<TabRouteName, () => React.ComponentType<object>> = {
   Home: () => require('../screens/home/HomeScreen').default,
@@ -82,6 +91,7 @@ export default function MainTabs() {
       initialRouteName="Home"
       backBehavior="history"
       screenLayout={routeLayout}
+      tabBar={TabBar}
       screenOptions={({ route, navigation }) => {
         const focused = navigation.getState().routes[navigation.getState().index]?.name as TabRouteName;
         const button = byRoute.get(route.name);

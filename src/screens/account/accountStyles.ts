@@ -34,7 +34,8 @@ export const accountStyles = StyleSheet.create({
 
   confirmButton: { backgroundColor: Colors.primaryBase, borderRadius: 6, paddingVertical: 13, alignItems: 'center', marginTop: 20, marginBottom: 11 },
   cancelButton: { backgroundColor: Colors.error, borderRadius: 6, paddingVertical: 13, alignItems: 'center', marginTop: 20, marginBottom: 11 },
-  grayButton: { backgroundColor: Colors.gray400, borderRadius: 6, paddingVertical: 13, alignItems: 'center', marginTop: 20, marginBottom: 11 },
+  // "a gray look": the palette grey that white text reads on
+  grayButton: { backgroundColor: Colors.textGray, borderRadius: 6, paddingVertical: 13, alignItems: 'center', marginTop: 20, marginBottom: 11 },
   buttonText: { ...textPresets.semi16, color: Colors.white },
   smallButtonText: { ...textPresets.semi14, color: Colors.white },
 

@@ -121,12 +121,12 @@ export default function JoinAssignmentModal() {
 
   let content: React.ReactNode;
   if (!record && load.status !== 'failed') {
-    content = <ActivityIndicator size="large" color={Colors.black} style={styles.spinner} />;
+    content = <ActivityIndicator accessibilityLabel="Loading" size="large" color={Colors.black} style={styles.spinner} />;
   } else if (!record) {
     // nothing to show; the close control stays, as the web has no system back
     content = <CloseButton onPress={close} />;
   } else if (joining) {
-    content = <ActivityIndicator size="large" color={Colors.black} style={styles.spinner} />;
+    content = <ActivityIndicator accessibilityLabel="Loading" size="large" color={Colors.black} style={styles.spinner} />;
   } else if (!isEligible(record, user)) {
     const word = channelWord(record.channel);
     content = (
@@ -153,7 +153,9 @@ export default function JoinAssignmentModal() {
             <View style={styles.channelBadge}>
               <Icon name={record.channel === 'instagram' ? 'instagram' : 'tiktok'} size={20} color={Colors.primaryBase} />
             </View>
-            <Text style={styles.title}>{record.title}</Text>
+            <Text role="heading" aria-level={1} style={styles.title}>
+              {record.title}
+            </Text>
             <Text style={styles.subtitle}>{record.channel === 'instagram' ? 'Instagram Campaign' : 'TikTok Campaign'}</Text>
           </View>
           <Brief title="About" text={record.description} />

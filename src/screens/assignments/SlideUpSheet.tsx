@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,12 +14,13 @@ export type SlideUpSheetProps = {
 };
 
 export function SlideUpSheet({ show, toggle, title, children }: SlideUpSheetProps) {
+  const titleId = useId();
   return (
-    <Modal visible={show} animationType="slide" transparent onRequestClose={toggle}>
+    <Modal visible={show} animationType="slide" transparent onRequestClose={toggle} aria-labelledby={titleId}>
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
         <View style={styles.panel} testID="slide-up-sheet">
           <View style={styles.header}>
-            <Text style={styles.title} numberOfLines={1}>
+            <Text style={styles.title} numberOfLines={1} nativeID={titleId}>
               {title}
             </Text>
             <Pressable
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
   title: { ...textPresets.bold17, flex: 1, color: Colors.textTitle },
   back: { backgroundColor: Colors.gray100, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 5, marginLeft: 12 },
   pressed: { opacity: 0.6 },
-  backText: { ...textPresets.semi13, color: Colors.textGray },
+  backText: { ...textPresets.semi13, color: Colors.textBody },
   body: { padding: 16, paddingBottom: 40 },
 });

@@ -9,6 +9,7 @@ import { TextField } from '../../components/TextField';
 import { open } from '../../core/navigation';
 import type { AuthScreenProps } from '../../core/routes';
 import { Colors } from '../../core/theme/colors';
+import { useAnnounce } from '../../platform/useAnnounce';
 import { login } from '../../store/auth/actions';
 import { useAppDispatch, useAppSelector } from '../../store/shared/hooks';
 import { forgotPasswordUrl, privacyUrl } from './documents';
@@ -20,6 +21,7 @@ type Props = AuthScreenProps<'login'>;
 export default function LoginScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const error = useAppSelector((s) => s.auth.error);
+  useAnnounce(error);
   const loggingIn = useAppSelector((s) => s.auth.loggingIn === true);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -43,14 +45,17 @@ export default function LoginScreen({ navigation }: Props) {
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior="padding" enabled={Platform.OS === 'ios'}>
-      {error ? (
-        <View style={styles.banner} testID="login-error">
-          <Text style={styles.bannerText}>{error}</Text>
-          <Pressable {...linkTo(forgotPasswordUrl(), () => void open(forgotPasswordUrl()))}>
-            <Text style={[styles.bannerText, styles.forgot]}>Have you forgotten your password?</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      {/* a polite live region kept in the page, so the refusal arriving in it is read out */}
+      <View aria-live="polite" accessibilityLiveRegion="polite">
+        {error ? (
+          <View style={styles.banner} testID="login-error">
+            <Text style={styles.bannerText}>{error}</Text>
+            <Pressable {...linkTo(forgotPasswordUrl(), () => void open(forgotPasswordUrl()))}>
+              <Text style={[styles.bannerText, styles.forgot]}>Have you forgotten your password?</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
       <Container style={styles.container}>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         <TextField

@@ -49,7 +49,7 @@ function Field({ label, children, busy }: { label: string; children: ReactNode; 
     <View style={styles.field}>
       <View style={styles.labelRow}>
         <Text style={styles.label}>{label}</Text>
-        {busy ? <ActivityIndicator size="small" color={Colors.primaryBase} style={styles.labelSpinner} /> : null}
+        {busy ? <ActivityIndicator accessibilityLabel="Loading" size="small" color={Colors.primaryBase} style={styles.labelSpinner} /> : null}
       </View>
       {children}
     </View>

@@ -162,7 +162,7 @@ export default function RegisterScreen({ navigation }: Props) {
         >
           <Icon name="arrow-left" size={24} color={Colors.textTitle} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Text role="heading" aria-level={1} style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           Register influencer account
         </Text>
       </View>

@@ -92,7 +92,12 @@ export default function DeliveryForm({ state, setState }: Props) {
   };
 
   return (
-    <Modal visible={state.shown} animationType="slide" onRequestClose={() => setState((s) => ({ ...s, shown: false }))}>
+    <Modal
+      visible={state.shown}
+      animationType="slide"
+      onRequestClose={() => setState((s) => ({ ...s, shown: false }))}
+      aria-label="Indtast leveringsoplysninger"
+    >
       <View style={styles.screen} testID="delivery-form">
         {record ? (
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -113,7 +118,7 @@ export default function DeliveryForm({ state, setState }: Props) {
           </ScrollView>
         ) : (
           <View style={styles.centre}>
-            {state.error ? <ErrorNotice full={false}>{state.error}</ErrorNotice> : <ActivityIndicator size="small" color={Colors.black} />}
+            {state.error ? <ErrorNotice full={false}>{state.error}</ErrorNotice> : <ActivityIndicator accessibilityLabel="Indlæser" size="small" color={Colors.black} />}
           </View>
         )}
       </View>

@@ -98,7 +98,13 @@ export function InstagramWizardModal({ wizard }: { wizard: InstagramWizard }) {
   else body = <HelpStep wizard={wizard} />;
 
   return (
-    <Modal visible={wizard.open} animationType="slide" presentationStyle="fullScreen" onRequestClose={wizard.dismiss}>
+    <Modal
+      visible={wizard.open}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={wizard.dismiss}
+      aria-label="Connection to facebook"
+    >
       <SafeAreaProvider>
         <SafeAreaView style={styles.screen} testID="instagram-wizard">
           <ScrollView contentContainerStyle={styles.column}>

@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   bubble: { alignSelf: 'flex-start', backgroundColor: Colors.gray100, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, maxWidth: '100%' },
   name: { color: Colors.textTitle },
   body: { color: Colors.textBody, marginTop: 2 },
-  meta: { color: Colors.textLightgray, marginTop: 3, marginLeft: 4 },
+  meta: { color: Colors.textGray, marginTop: 3, marginLeft: 4 },
   replies: { marginLeft: 19, paddingLeft: 14, borderLeftWidth: 2, borderLeftColor: Colors.gray200, marginBottom: 6 },
   composer: { backgroundColor: Colors.white, borderTopWidth: 1, borderTopColor: Colors.gray100, paddingHorizontal: 12, paddingTop: 8 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },

@@ -46,7 +46,7 @@ export function FeedList({ activities, loading = false, load, loadMore, done = f
       // a list that never came is not an empty one
       ListEmptyComponent={loading || !activities ? null : <ErrorNotice full={false} style={styles.empty}>{emptyFeedText}</ErrorNotice>}
       ListFooterComponent={
-        hasEntries && !done && loading ? <ActivityIndicator size="small" color={Colors.primary} style={styles.footer} /> : null
+        hasEntries && !done && loading ? <ActivityIndicator accessibilityLabel="Loading" size="small" color={Colors.primary} style={styles.footer} /> : null
       }
       refreshControl={<RefreshControl refreshing={loading && !activities} onRefresh={() => load(true)} />}
       onEndReached={() => loadMore()}

@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, marginLeft: 10 },
   sentence: { color: Colors.textBody, lineHeight: 19 },
   strong: { color: Colors.textTitle },
-  when: { color: Colors.textLightgray, marginTop: 2 },
+  when: { color: Colors.textGray, marginTop: 2 },
   pressed: { opacity: 0.7 },
   box: {
     marginTop: 12,

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: AVATAR_GAP },
   line: { flexDirection: 'row', alignItems: 'center' },
   title: { ...textPresets.bold15, flex: 1, color: Colors.textTitle },
-  date: { ...textPresets.semi12, marginLeft: 8, color: Colors.textLightgray },
+  date: { ...textPresets.semi12, marginLeft: 8, color: Colors.textGray },
   unreadDate: { color: Colors.secondaryBase },
   message: { ...textPresets.regular14, flex: 1, marginTop: 2, color: Colors.textGray },
   unreadMessage: { color: Colors.textTitle },

@@ -1,8 +1,9 @@
-import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { textPresets } from '../../components/Text';
 import { Colors } from '../../core/theme/colors';
+import { announce } from '../../platform/announce';
 import type { ChatMessage } from '../../store/chat/types';
 import { arrivedInFront, messageKeys, newDayFlags } from './chatRules';
 import { MessageBubble } from './MessageBubble';
@@ -24,10 +25,11 @@ const HeadContext = createContext<Head>(NO_HEAD);
  */
 function NewestMessages() {
   const head = useContext(HeadContext);
-  if (head.messages.length === 0) return null;
+  // kept in the list while empty: a polite live region, so a message arriving in it is read out
+  if (head.messages.length === 0) return <View aria-live="polite" aria-relevant="additions" />;
   return (
     // the header stands upright in the inverted list: the newest goes to its bottom
-    <View style={styles.head}>
+    <View style={styles.head} aria-live="polite" aria-relevant="additions">
       {head.messages.map((message, i) => (
         <MessageBubble key={head.keys[i]} message={message} newDay={head.newDay[i]} />
       ))}
@@ -56,6 +58,12 @@ function MessageListView({ messages, style }: Props) {
       newDay: newDayFlags(messages.slice(0, headCount + 1)).slice(0, headCount),
     };
   }, [messages, headCount]);
+
+  // a message written to the creator that arrives while the chat is open is read out (the phone's way)
+  const newest = headCount > 0 ? messages[0] : undefined;
+  useEffect(() => {
+    if (newest?.receiver === 'influencer' && typeof newest.message === 'string') announce('New message: ' + newest.message);
+  }, [newest]);
 
   const keyExtractor = useCallback((_item: ChatMessage, index: number) => keys[index], [keys]);
   const renderItem = useCallback(

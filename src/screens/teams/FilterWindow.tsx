@@ -1,6 +1,8 @@
+import { useId } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { shadeProps } from '../../components/shade';
 import { textPresets } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { Colors } from '../../core/theme/colors';
@@ -22,14 +24,17 @@ export type FilterWindowProps = {
 
 export function FilterWindow({ visible, selection, onChange, onApply, categories, userChannels }: FilterWindowProps) {
   const apply = () => onApply(selection);
+  const titleId = useId();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={apply}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={apply} aria-labelledby={titleId}>
       <View style={styles.overlay}>
-        <Pressable style={styles.backdrop} onPress={apply} accessibilityLabel="Close filter" testID="filter-backdrop" />
+        <Pressable style={styles.backdrop} onPress={apply} accessibilityLabel="Close filter" testID="filter-backdrop" {...shadeProps} />
         <View style={styles.panel} testID="filter-window">
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.titleRow}>
-              <Text style={styles.title}>Show teams</Text>
+              <Text style={styles.title} nativeID={titleId}>
+                Show teams
+              </Text>
               <Pressable
                 onPress={apply}
                 accessibilityRole="button"

@@ -155,7 +155,9 @@ export default function JoinTeamModal({ route, navigation }: Props) {
     >
       <View style={styles.header}>
         <View style={styles.titleRow}>
-          <Text style={styles.modalTitle}>Join Team</Text>
+          <Text role="heading" aria-level={1} style={styles.modalTitle}>
+            Join Team
+          </Text>
           <Pressable
             onPress={close}
             accessibilityRole="button"

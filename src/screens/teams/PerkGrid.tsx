@@ -24,7 +24,7 @@ export function PerkGrid({ tiles, catalogueLoading }: { tiles: PerkTile[]; catal
                     <Text style={styles.perkName}>{tile.perk.name}</Text>
                   </>
                 ) : catalogueLoading ? (
-                  <ActivityIndicator size="small" color={Colors.textLightgray} />
+                  <ActivityIndicator accessibilityLabel="Loading" size="small" color={Colors.textLightgray} />
                 ) : (
                   // a perk the catalogue does not know: its icon only
                   <Icon name={perkIcons(undefined)} size={20} color={Colors.primaryBase} />

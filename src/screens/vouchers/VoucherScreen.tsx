@@ -89,7 +89,7 @@ export default function VoucherScreen({ navigation, route }: Props) {
   if (!shown) {
     return (
       <View style={styles.centre} testID="voucher-failed">
-        {error ? <ErrorNotice style={styles.onlyError}>{error}</ErrorNotice> : <ActivityIndicator size="small" color={Colors.black} />}
+        {error ? <ErrorNotice style={styles.onlyError}>{error}</ErrorNotice> : <ActivityIndicator accessibilityLabel="Indlæser" size="small" color={Colors.black} />}
       </View>
     );
   }

@@ -57,7 +57,7 @@ export default function BankForm({ loading, saving, stored, edits, countries, on
         onPress={onCancel}
         style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
       >
-        {saving ? <ActivityIndicator size="small" color={Colors.white} /> : <Text style={styles.cancelText}>Cancel</Text>}
+        {saving ? <ActivityIndicator accessibilityLabel="Loading" size="small" color={Colors.white} /> : <Text style={styles.cancelText}>Cancel</Text>}
       </Pressable>
 
       {account('Account Holder', 'accountHolder', 'Full Name')}
@@ -100,7 +100,7 @@ export default function BankForm({ loading, saving, stored, edits, countries, on
         onPress={onSave}
         style={({ pressed }) => [styles.save, pressed && styles.pressed]}
       >
-        {saving ? <ActivityIndicator size="small" color={Colors.white} /> : <Text style={styles.saveText}>Save</Text>}
+        {saving ? <ActivityIndicator accessibilityLabel="Loading" size="small" color={Colors.white} /> : <Text style={styles.saveText}>Save</Text>}
       </Pressable>
     </ScrollView>
   );
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 18,
     borderRadius: 6,
-    backgroundColor: Colors.lightGray,
+    backgroundColor: Colors.textGray,
     marginBottom: 20,
   },
   cancelText: { ...textPresets.bold, color: Colors.white },

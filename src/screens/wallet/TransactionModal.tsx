@@ -6,6 +6,7 @@ import { sameId, textOf } from '../../api/read';
 import { shortDate } from '../../components/dates';
 import { ErrorNotice } from '../../components/ErrorNotice';
 import { Icon } from '../../components/Icon';
+import { shadeProps } from '../../components/shade';
 import { textPresets } from '../../components/Text';
 import { navigate } from '../../core/navigation';
 import type { AppScreenProps } from '../../core/routes';
@@ -94,10 +95,17 @@ export default function TransactionModal({ navigation, route }: Props) {
   return (
     <View style={styles.fill} testID="transaction-modal">
       <ScrollView contentContainerStyle={[styles.area, { paddingTop: 20 + insets.top, paddingBottom: 20 + insets.bottom }]}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.shadeLayer]} onPress={close} accessibilityLabel="Close transaction" />
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.shadeLayer]}
+          onPress={close}
+          accessibilityLabel="Close transaction"
+          {...shadeProps}
+        />
         <View style={styles.card}>
           <View style={styles.titleRow}>
-            <Text style={styles.title}>{transactionTitle(tx ? tx.type : type)}</Text>
+            <Text role="heading" aria-level={1} style={styles.title}>
+              {transactionTitle(tx ? tx.type : type)}
+            </Text>
             <Pressable
               onPress={close}
               accessibilityRole="button"

@@ -23,7 +23,9 @@ export function ReconnectLayout({ title, text, card, standalone, testID }: Props
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: 24 + (standalone ? insets.top : 0), paddingBottom: 20 + insets.bottom }]} testID={testID}>
-      <Text preset="bold24" style={styles.title}>{title}</Text>
+      <Text preset="bold24" role="heading" aria-level={1} style={styles.title}>
+        {title}
+      </Text>
       <Text preset="regular15" style={styles.text}>{text}</Text>
       {card}
       <View style={styles.fill} />

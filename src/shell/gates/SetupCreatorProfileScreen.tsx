@@ -94,7 +94,7 @@ export default function SetupCreatorProfileScreen() {
   return (
     <View style={styles.screen} testID="setup-creator-profile">
       <View style={[styles.topBar, { paddingTop: insets.top, height: 80 + insets.top }]}>
-        <Text preset="bold18" style={styles.title} numberOfLines={1}>
+        <Text preset="bold18" role="heading" aria-level={1} style={styles.title} numberOfLines={1}>
           Setup Creator Profile
         </Text>
         <ThemedButton type="default" title="Log out" onPress={() => void dispatch(logout())} />
