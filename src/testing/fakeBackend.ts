@@ -12,6 +12,11 @@ export interface FakeBackend {
    * `const actions = backend.load(() => require('./actions') as typeof import('./actions'))`.
    */
   load<T extends object>(load: () => T): T;
+  /**
+   * The requests the app sent since the test began, in the order it sent them (the backend's log
+   * has them in the order they arrived, which differs for loads sent together): method and path.
+   */
+  sent(filter?: { method?: string; path?: RegExp }): string[];
 }
 
 // jest gives every test file its own copy of this module, so one backend per file
@@ -33,7 +38,16 @@ function useNodeFetch(): void {
   for (const name of ['fetch', 'Request', 'Response', 'Headers', 'FormData', 'AbortController', 'AbortSignal']) {
     if (typeof outer[name] === 'function') own[name] = outer[name];
   }
+  const fetch = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    const request = input instanceof Request ? input : undefined;
+    const url = new URL(request ? request.url : String(input));
+    sent.push({ method: (init?.method ?? request?.method ?? 'GET').toUpperCase(), path: url.pathname });
+    return fetch(input, init);
+  };
 }
+
+const sent: { method: string; path: string }[] = [];
 
 const secureStore = () => (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
 
@@ -55,6 +69,7 @@ export function setupFakeBackend(): FakeBackend {
   beforeEach(async () => {
     await current().control.reset();
     secureStore().clear();
+    sent.length = 0;
   });
   return {
     get url() {
@@ -62,6 +77,11 @@ export function setupFakeBackend(): FakeBackend {
     },
     get control() {
       return current().control;
+    },
+    sent(filter = {}) {
+      return sent
+        .filter((r) => (!filter.method || r.method === filter.method.toUpperCase()) && (!filter.path || filter.path.test(r.path)))
+        .map((r) => `${r.method} ${r.path}`);
     },
     load<T extends object>(load: () => T): T {
       let loaded: T | undefined;
@@ -96,4 +116,19 @@ export async function signIn(user = 'active', { storeKeys = false } = {}) {
 export async function signedIn(user = 'active') {
   await signIn(user);
   return (require('../store') as typeof import('../store')).createAppStore();
+}
+
+/**
+ * Waits until no slice of the store has a load running (every `loading…` flag off), so a test ends
+ * with the answers it caused in and shown.
+ */
+export async function loadsSettled(store: { getState(): object }) {
+  const { waitFor } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const running = () =>
+    Object.entries(store.getState()).flatMap(([slice, state]) =>
+      Object.entries((state ?? {}) as Record<string, unknown>)
+        .filter(([key, value]) => key.startsWith('loading') && value === true)
+        .map(([key]) => `${slice}.${key}`),
+    );
+  await waitFor(() => expect(running()).toEqual([]));
 }
