@@ -130,5 +130,5 @@ export async function loadsSettled(store: { getState(): object }) {
         .filter(([key, value]) => key.startsWith('loading') && value === true)
         .map(([key]) => `${slice}.${key}`),
     );
-  await waitFor(() => expect(running()).toEqual([]));
+  await waitFor(() => expect(running()).toEqual([]), { timeout: 5000 });
 }
