@@ -19,13 +19,13 @@ const teamActions = backend.load(() => require('../../store/team/actions') as ty
 type Props = Parameters<typeof import('./LeaveTeamModal').default>[0];
 
 /** The creator is a member of teams 7 and 8, owing `missing` to team 7. */
-async function member(missing: string | false = false) {
+async function member(missing?: string) {
   const team = (uid: number) => ({ uid, title: `Team ${uid}`, name: `Team ${uid}`, channels: 'instagram', memberPictures: [], membersLength: 2 });
   const joined = (uid: string) => ({ team: uid, status: 'accepted' as const, applying: 0 as const, created: '2025-01-01' });
   await backend.control.seed({
     teams: { '7': team(7), '8': team(8) },
     memberships: { active: [joined('7'), joined('8')] },
-    owedContent: { active: { '7': missing } },
+    ...(missing ? { owedContent: { active: { '7': missing } } } : {}),
   });
 }
 
@@ -100,7 +100,7 @@ describe('the leave-team sheet', () => {
     await member();
     const store = await signedIn();
     await act(() => store.dispatch(teamActions.getTeam(7)));
-    expect(store.getState().team.team?.uid).toBe(7);
+    expect(store.getState().team.team).toMatchObject({ uid: 7 });
     await show('7', store);
     const button = await screen.findByText('Leave team');
     await act(async () => fireEvent.press(button));
