@@ -17,6 +17,8 @@ export interface FakeBackend {
    * has them in the order they arrived, which differs for loads sent together): method and path.
    */
   sent(filter?: { method?: string; path?: RegExp }): string[];
+  /** Of those, the ones whose answer (or the lack of one) has reached the app, in the order they did. */
+  answered(filter?: { method?: string; path?: RegExp }): string[];
 }
 
 // jest gives every test file its own copy of this module, so one backend per file
@@ -42,12 +44,23 @@ function useNodeFetch(): void {
   globalThis.fetch = (input, init) => {
     const request = input instanceof Request ? input : undefined;
     const url = new URL(request ? request.url : String(input));
-    sent.push({ method: (init?.method ?? request?.method ?? 'GET').toUpperCase(), path: url.pathname });
-    return fetch(input, init);
+    const entry = { method: (init?.method ?? request?.method ?? 'GET').toUpperCase(), path: url.pathname };
+    sent.push(entry);
+    const answer = fetch(input, init);
+    const done = () => void answered.push(entry);
+    answer.then(done, done);
+    return answer;
   };
 }
 
-const sent: { method: string; path: string }[] = [];
+type Logged = { method: string; path: string };
+const sent: Logged[] = [];
+const answered: Logged[] = [];
+
+const matching = (log: Logged[], filter: { method?: string; path?: RegExp }) =>
+  log
+    .filter((r) => (!filter.method || r.method === filter.method.toUpperCase()) && (!filter.path || filter.path.test(r.path)))
+    .map((r) => `${r.method} ${r.path}`);
 
 const secureStore = () => (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
 
@@ -70,6 +83,7 @@ export function setupFakeBackend(): FakeBackend {
     await current().control.reset();
     secureStore().clear();
     sent.length = 0;
+    answered.length = 0;
   });
   return {
     get url() {
@@ -78,11 +92,8 @@ export function setupFakeBackend(): FakeBackend {
     get control() {
       return current().control;
     },
-    sent(filter = {}) {
-      return sent
-        .filter((r) => (!filter.method || r.method === filter.method.toUpperCase()) && (!filter.path || filter.path.test(r.path)))
-        .map((r) => `${r.method} ${r.path}`);
-    },
+    sent: (filter = {}) => matching(sent, filter),
+    answered: (filter = {}) => matching(answered, filter),
     load<T extends object>(load: () => T): T {
       let loaded: T | undefined;
       beforeAll(() => {
