@@ -5,18 +5,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../core/navigation';
-import AccountNavigator from '../screens/account/AccountNavigator';
-import { createAppStore } from '../store';
-import MainHeader from './MainHeader';
+import type { AppStore } from '../store';
+import { loadsSettled, setupFakeBackend, signedIn } from '../testing/fakeBackend';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../store/settings/actions', () => ({
-  ...jest.requireActual('../store/settings/actions'),
-  getSettings: () => ({ type: 'test/getSettings' }),
-  getCountries: () => ({ type: 'test/getCountries' }),
-  getKeywords: () => ({ type: 'test/getKeywords' }),
-}));
+jest.mock('../core/env', () => ({ ...jest.requireActual('../core/env'), getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('../api/realtime/socket', () => ({ emit: jest.fn() }));
+
+const backend = setupFakeBackend();
+const navigation = backend.load(() => require('../core/navigation') as typeof import('../core/navigation'));
+const accountNavigator = backend.load(() => require('../screens/account/AccountNavigator') as typeof import('../screens/account/AccountNavigator'));
+const mainHeader = backend.load(() => require('./MainHeader') as typeof import('./MainHeader'));
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -29,28 +28,32 @@ function MainTabs() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
       <Tabs.Screen name="Home" component={Home} />
-      <Tabs.Screen name="Account" component={AccountNavigator as never} />
+      <Tabs.Screen name="Account" component={accountNavigator.default as never} />
     </Tabs.Navigator>
   );
 }
 
-function setUp() {
+/** The account pages load the creator's settings, countries and interests from the backend. */
+async function setUp() {
+  const store: AppStore = await signedIn();
+  const MainHeader = mainHeader.default;
   render(
-    <Provider store={createAppStore()}>
-      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+    <Provider store={store}>
+      <NavigationContainer ref={navigation.navigationRef} navigationInChildEnabled>
         <Stack.Navigator>
           <Stack.Screen name="Main" component={MainTabs} options={{ header: (p) => <MainHeader navigation={p.navigation} /> }} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
+  return store;
 }
 
 const title = () => screen.getByTestId('main-header-title').props.children as string;
 
 describe('the header over the account area', () => {
   it('keeps "My Account" when the avatar is tapped with the menu in front', async () => {
-    setUp();
+    const store = await setUp();
     await screen.findByText('home');
     fireEvent.press(screen.getByLabelText('Account'));
     await screen.findByText('Log out');
@@ -60,20 +63,22 @@ describe('the header over the account area', () => {
     await act(async () => {});
     expect(title()).toBe('My Account');
     expect(screen.getByLabelText('Notifications')).toBeTruthy();
+    await loadsSettled(store);
   });
 
   it('comes back to the menu and its title from an account page left open behind another tab', async () => {
-    setUp();
+    const store = await setUp();
     await screen.findByText('home');
     fireEvent.press(screen.getByLabelText('Account'));
     fireEvent.press(await screen.findByText('Change Password'));
     await act(async () => {});
     expect(title()).toBe('Change Password');
-    act(() => navigationRef.navigate('Home' as never));
+    act(() => navigation.navigationRef.navigate('Home' as never));
     expect(title()).toBe('Home');
     fireEvent.press(screen.getByLabelText('Account'));
     await screen.findByText('Log out');
     await act(async () => {});
     expect(title()).toBe('My Account');
+    await loadsSettled(store);
   });
 });

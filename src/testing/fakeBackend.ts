@@ -12,6 +12,13 @@ export interface FakeBackend {
    * `const actions = backend.load(() => require('./actions') as typeof import('./actions'))`.
    */
   load<T extends object>(load: () => T): T;
+  /**
+   * The requests the app sent since the test began, in the order it sent them (the backend's log
+   * has them in the order they arrived, which differs for loads sent together): method and path.
+   */
+  sent(filter?: { method?: string; path?: RegExp }): string[];
+  /** Of those, the ones whose answer (or the lack of one) has reached the app, in the order they did. */
+  answered(filter?: { method?: string; path?: RegExp }): string[];
 }
 
 // jest gives every test file its own copy of this module, so one backend per file
@@ -33,7 +40,27 @@ function useNodeFetch(): void {
   for (const name of ['fetch', 'Request', 'Response', 'Headers', 'FormData', 'AbortController', 'AbortSignal']) {
     if (typeof outer[name] === 'function') own[name] = outer[name];
   }
+  const fetch = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    const request = input instanceof Request ? input : undefined;
+    const url = new URL(request ? request.url : String(input));
+    const entry = { method: (init?.method ?? request?.method ?? 'GET').toUpperCase(), path: url.pathname };
+    sent.push(entry);
+    const answer = fetch(input, init);
+    const done = () => void answered.push(entry);
+    answer.then(done, done);
+    return answer;
+  };
 }
+
+type Logged = { method: string; path: string };
+const sent: Logged[] = [];
+const answered: Logged[] = [];
+
+const matching = (log: Logged[], filter: { method?: string; path?: RegExp }) =>
+  log
+    .filter((r) => (!filter.method || r.method === filter.method.toUpperCase()) && (!filter.path || filter.path.test(r.path)))
+    .map((r) => `${r.method} ${r.path}`);
 
 const secureStore = () => (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
 
@@ -55,6 +82,8 @@ export function setupFakeBackend(): FakeBackend {
   beforeEach(async () => {
     await current().control.reset();
     secureStore().clear();
+    sent.length = 0;
+    answered.length = 0;
   });
   return {
     get url() {
@@ -63,6 +92,8 @@ export function setupFakeBackend(): FakeBackend {
     get control() {
       return current().control;
     },
+    sent: (filter = {}) => matching(sent, filter),
+    answered: (filter = {}) => matching(answered, filter),
     load<T extends object>(load: () => T): T {
       let loaded: T | undefined;
       beforeAll(() => {
@@ -96,4 +127,19 @@ export async function signIn(user = 'active', { storeKeys = false } = {}) {
 export async function signedIn(user = 'active') {
   await signIn(user);
   return (require('../store') as typeof import('../store')).createAppStore();
+}
+
+/**
+ * Waits until no slice of the store has a load running (every `loading…` flag off), so a test ends
+ * with the answers it caused in and shown.
+ */
+export async function loadsSettled(store: { getState(): object }) {
+  const { waitFor } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const running = () =>
+    Object.entries(store.getState()).flatMap(([slice, state]) =>
+      Object.entries((state ?? {}) as Record<string, unknown>)
+        .filter(([key, value]) => key.startsWith('loading') && value === true)
+        .map(([key]) => `${slice}.${key}`),
+    );
+  await waitFor(() => expect(running()).toEqual([]), { timeout: 5000 });
 }

@@ -8,13 +8,19 @@ import { Provider } from 'react-redux';
 
 import { settings } from '../../core/settings';
 import { showAlert } from '../../platform/alert';
-import { createAppStore } from '../../store';
+import type { CampaignRecord } from '../../../fake-backend/src/fixtures/campaigns';
 import type { Assignment } from '../../store/assignment/types';
-import AssignmentAboutTab from './AssignmentAboutTab';
+import { setupFakeBackend, signedIn } from '../../testing/fakeBackend';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
+
+const backend = setupFakeBackend();
+const aboutTab = backend.load(() => require('./AssignmentAboutTab') as typeof import('./AssignmentAboutTab'));
+const actions = backend.load(() => require('../../store/assignment/actions') as typeof import('../../store/assignment/actions'));
 
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
@@ -28,14 +34,22 @@ function MediaProbe({ route }: { route: RouteProp<Record<string, object | undefi
 function AboutTabs() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="About" component={AssignmentAboutTab} />
+      <Tabs.Screen name="About" component={aboutTab.default} />
     </Tabs.Navigator>
   );
 }
 
-function show(assignment: Assignment) {
-  const store = createAppStore();
-  store.dispatch({ type: 'assignment/success', assignment, content: [] });
+/** Loads the assignment from the backend, as a campaign of a team the creator is in, and shows its tab. */
+async function show(assignment: Assignment) {
+  const uid = String(assignment.uid);
+  await backend.control.seed({
+    teams: { '7': { uid: 7, title: 'Seven', name: 'Seven', channels: 'instagram', memberPictures: [], membersLength: 1 } },
+    memberships: { active: [{ team: '7', status: 'accepted', applying: 0, created: '2025-01-01' }] },
+    campaigns: { [uid]: { ...(assignment as Partial<CampaignRecord>), teamUID: '7' } },
+  });
+  const store = await signedIn();
+  await act(() => store.dispatch(actions.getAssignment('7', uid)));
+  expect(store.getState().assignment.assignment).toMatchObject({ uid });
   render(
     <Provider store={store}>
       <NavigationContainer ref={root}>
@@ -51,8 +65,8 @@ function show(assignment: Assignment) {
 beforeEach(() => jest.clearAllMocks());
 
 describe('the assignment about tab', () => {
-  it('has no link section without a short link, even with a forwarding address', () => {
-    show({ uid: 'a1', description: 'D', offers: 'O', link: 'https://brand.example' });
+  it('has no link section without a short link, even with a forwarding address', async () => {
+    await show({ uid: 'a1', description: 'D', offers: 'O', link: 'https://brand.example' });
     expect(screen.getByText('Reward')).toBeTruthy();
     expect(screen.queryByText('Include Link')).toBeNull();
     expect(screen.queryByText(/Will forward the user to/)).toBeNull();
@@ -60,7 +74,7 @@ describe('the assignment about tab', () => {
 
   it('shows the full short link without a forwarding line when there is no address, and copies what it shows', async () => {
     const full = settings.shortLinkBase + 'spring';
-    show({ uid: 'a1', shortLink: 'spring' });
+    await show({ uid: 'a1', shortLink: 'spring' });
     expect(screen.queryByText(/Will forward the user to/)).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('Copy link')));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(full);
@@ -72,7 +86,7 @@ describe('the assignment about tab', () => {
   it('a picture opens as itself, a video by its cover with its own address, in the media viewer', async () => {
     const video = { mediaFileURL: 'https://x.example/v.mp4', coverFileURL: 'https://x.example/v.png', contentType: 'video' };
     const picture = { mediaFileURL: 'https://x.example/p.png', contentType: 'image' };
-    show({ uid: 'a1', content: [picture, video] });
+    await show({ uid: 'a1', content: [picture, video] });
     expect(screen.getByText('Content Inspiration')).toBeTruthy();
     const opened = async (tile: string) => {
       await act(async () => fireEvent.press(screen.getByTestId(tile)));

@@ -3,36 +3,36 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../store';
-import AssignmentScreen from './AssignmentScreen';
+import { loadsSettled, setupFakeBackend, signedIn } from '../../testing/fakeBackend';
 
-// the screen's tab decisions are tested here: the loads are plain marker actions
+jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../store/team/actions', () => ({
-  ...jest.requireActual('../../store/team/actions'),
-  getTeam: () => ({ type: 'test/getTeam' }),
-}));
-jest.mock('../../store/assignment/actions', () => ({
-  ...jest.requireActual('../../store/assignment/actions'),
-  getAssignment: () => ({ type: 'test/getAssignment' }),
-}));
+
+const backend = setupFakeBackend();
+const assignmentScreen = backend.load(() => require('./AssignmentScreen') as typeof import('./AssignmentScreen'));
 
 const Tabs = createBottomTabNavigator();
 
-function setUp() {
-  const store = createAppStore();
-  store.dispatch({ type: 'team/success', team: { uid: 7, title: 'Seven Sails', member: 1 } });
+// two campaigns of a team the creator is a member of
+const team = '505';
+const [first, second] = ['a-c101', 'a-c102'];
+
+async function setUp() {
+  const store = await signedIn();
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
         <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="Assignment" component={AssignmentScreen} initialParams={{ id: 'a1', team: 7 }} />
+          <Tabs.Screen name="Assignment" component={assignmentScreen.default} initialParams={{ id: first, team }} />
         </Tabs.Navigator>
       </NavigationContainer>
     </Provider>,
   );
-  return { navigation };
+  const settled = () => loadsSettled(store);
+  await settled();
+  return { navigation, settled };
 }
 
 const selected = (name: string) => screen.getByRole('tab', { name }).props.accessibilityState?.selected;
@@ -42,12 +42,14 @@ describe('the tab an assignment opens on', () => {
 
   // before: a campaign just joined opened on "About" when the last one was left there
   it('another campaign opens on its tasks; the same one keeps its tab', async () => {
-    const { navigation } = setUp();
-    fireEvent.press(screen.getByRole('tab', { name: 'About' }));
+    const { navigation, settled } = await setUp();
+    fireEvent.press(await screen.findByRole('tab', { name: 'About' }));
     expect(selected('About')).toBe(true);
-    await act(async () => navigation.navigate('Assignment', { id: 'a1', team: 7 }));
+    await act(async () => navigation.navigate('Assignment', { id: first, team }));
+    await settled();
     expect(selected('About')).toBe(true);
-    await act(async () => navigation.navigate('Assignment', { id: 'a2', team: 7 }));
+    await act(async () => navigation.navigate('Assignment', { id: second, team }));
+    await settled();
     expect(selected('Tasks')).toBe(true);
   });
 });

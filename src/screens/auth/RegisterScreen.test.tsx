@@ -1,43 +1,37 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { Result } from '../../api/answer';
-import { createAppStore } from '../../store';
-import RegisterScreen from './RegisterScreen';
+import { setupFakeBackend } from '../../testing/fakeBackend';
 
+jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../api/user', () => ({ checkDuplicate: jest.fn(), registerAccount: jest.fn() }));
-jest.mock('../../api/settings', () => ({ getCountries: jest.fn(), getRegions: jest.fn() }));
-jest.mock('../../store/auth/actions', () => ({
-  register: jest.fn(() => async () => true),
-}));
+
+const backend = setupFakeBackend();
+const registerScreen = backend.load(() => require('./RegisterScreen') as typeof import('./RegisterScreen'));
+const appStore = backend.load(() => require('../../store') as typeof import('../../store'));
 
 const alert = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
-const user = jest.requireMock('../../api/user') as { checkDuplicate: jest.Mock; registerAccount: jest.Mock };
-const catalogue = jest.requireMock('../../api/settings') as { getCountries: jest.Mock; getRegions: jest.Mock };
-const session = jest.requireMock('../../store/auth/actions') as { register: jest.Mock };
+const socket = jest.requireMock('../../api/realtime/socket') as { emit: jest.Mock };
+const secureStore = jest.requireMock('expo-secure-store') as { setItemAsync: jest.Mock; __store: Map<string, string> };
 const focus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
 
-const ok = <B extends object>(body: B): Result => ({ ok: true, body: body as Record<string, unknown>, status: 200 });
-const countries = ok({
-  countries: [
-    { code: 'dk', name: 'Denmark' },
-    { code: 'se', name: 'Sweden' },
-    { code: 'fi', name: 'Finland' },
-  ],
-});
+const checkPath = '/influencer/user/checkDuplicate';
+const registerPath = '/influencer/user/register';
+
+/** The bodies of the checks or registrations the screen sent. */
+async function bodiesSent(path: string) {
+  return (await backend.control.requests({ method: 'POST', path: new RegExp(`^${path}$`) })).map((r) => r.body);
+}
+
+/** How often the session step stored a token. */
+const tokenWrites = () => secureStore.setItemAsync.mock.calls.filter(([key]) => key === 'token').length;
 
 // within the rows the list draws first
 const YEAR = String(new Date().getFullYear() - 18);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function Login() {
   return <Text>Login screen</Text>;
@@ -46,11 +40,11 @@ function Login() {
 function setUp() {
   const Stack = createNativeStackNavigator();
   render(
-    <Provider store={createAppStore()}>
+    <Provider store={appStore.createAppStore()}>
       <NavigationContainer>
         <Stack.Navigator initialRouteName="register" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="login" component={Login} />
-          <Stack.Screen name="register" component={RegisterScreen as never} />
+          <Stack.Screen name="register" component={registerScreen.default as never} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -81,6 +75,9 @@ async function toStepTwo() {
   fillStepOne();
   await press('register-next');
   await screen.findByText('Birthday');
+  // the countries' answer is in
+  await waitFor(() => expect(backend.answered({ path: /^\/countries$/ }).length).toBeGreaterThan(0));
+  await flush();
 }
 
 async function fillStepTwo() {
@@ -89,20 +86,20 @@ async function fillStepTwo() {
   await pick('register-year', YEAR);
   await press('register-gender-female');
   await pick('register-country', 'Denmark');
+  // the region field comes with Denmark's regions
+  await screen.findByTestId('register-region');
   await pick('register-region', 'Hovedstaden');
   await press('register-terms');
   await press('register-privacy');
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  user.checkDuplicate.mockResolvedValue(ok({ valid: true }));
-  user.registerAccount.mockResolvedValue(ok({ success: true, token: 'at-new', refresh: 'rt-new' }));
-  catalogue.getCountries.mockResolvedValue(countries);
-  catalogue.getRegions.mockImplementation(async (code: string) =>
-    ok({ regions: code === 'dk' ? [{ name: 'Hovedstaden' }, { name: 'Sjælland' }] : code === 'se' ? [{ name: 'Skåne' }] : [] }),
-  );
-});
+/** The answers the form waits for have come in and been taken. */
+async function answered(path: RegExp, count: number) {
+  await waitFor(() => expect(backend.answered({ path })).toHaveLength(count));
+  await flush();
+}
+
+beforeEach(() => jest.clearAllMocks());
 
 describe('RegisterScreen step 1', () => {
   it.each([
@@ -116,7 +113,7 @@ describe('RegisterScreen step 1', () => {
     expect(borderOf(`register-${field}`)).toBe('red');
     expect(borderOf('register-lastname')).not.toBe('red');
     expect(focus.mock.contexts.map((input: { props: { testID?: string } }) => input.props.testID)).toEqual([`register-${field}`]);
-    expect(user.checkDuplicate).not.toHaveBeenCalled();
+    expect(await bodiesSent(checkPath)).toEqual([]);
   });
 
   it('clears a red border once the field passes, and only then', async () => {
@@ -130,16 +127,19 @@ describe('RegisterScreen step 1', () => {
   });
 
   it.each([
-    ['a taken address', ok({ valid: false }), ['Email used!', 'Please use another email address']],
-    ['no answer', { ok: false, kind: 'noAnswer' }, ['Error validating']],
-    ['an answer without `valid`', ok({}), ['Error validating']],
-    ['a refusal', { ok: false, kind: 'refused', code: 'database' }, ['Error validating']],
-  ])('stays on step 1 after %s', async (_what, answer, alertArgs) => {
-    user.checkDuplicate.mockResolvedValue(answer);
+    ['a taken address', undefined, ['Email used!', 'Please use another email address']],
+    ['no answer', { noAnswer: true }, ['Error validating']],
+    ['an answer without `valid`', { status: 200, body: {} }, ['Error validating']],
+    ['a refusal', { status: 422, body: { error: 'database' } }, ['Error validating']],
+  ])('stays on step 1 after %s', async (_what, fault, alertArgs) => {
+    if (fault) await backend.control.fault({ method: 'POST', path: checkPath, ...fault });
+    // another creator's account holds the address
+    else await backend.control.seed({ users: { taken: { uid: 'u9001', email: 'maja@zenvaro.test' } } });
     setUp();
     fillStepOne();
     await press('register-next');
-    expect(user.checkDuplicate).toHaveBeenCalledWith('maja@zenvaro.test');
+    await answered(new RegExp(`^${checkPath}$`), 1);
+    expect(await bodiesSent(checkPath)).toEqual([{ email: 'maja@zenvaro.test' }]);
     expect(alert.showAlert).toHaveBeenCalledWith(...alertArgs);
     expect(screen.queryByText('Birthday')).toBeNull();
   });
@@ -162,35 +162,37 @@ describe('RegisterScreen step 2', () => {
     expect(borderOf('register-day')).not.toBe('red');
     expect(borderOf('register-gender-male')).toBe('red');
     screen.getByText('You have to accept both terms and privacy policy');
-    expect(user.registerAccount).not.toHaveBeenCalled();
+    expect(await bodiesSent(registerPath)).toEqual([]);
   });
 
   it('empties the region at once when the country changes, and drops the answer for a country no longer chosen', async () => {
     setUp();
     await toStepTwo();
     await pick('register-country', 'Denmark');
+    await answered(/^\/regions\//, 1);
     await pick('register-region', 'Sjælland');
-    const late = deferred<Result>();
-    catalogue.getRegions.mockImplementationOnce(() => late.promise);
+    // Sweden's regions come late, once Denmark is chosen again
+    await backend.control.fault({ method: 'GET', path: '/regions/se', delayMs: 300, times: 1 });
     await pick('register-country', 'Sweden');
     expect(screen.queryByTestId('register-region')).toBeNull();
     await pick('register-country', 'Denmark');
-    await act(async () => late.resolve(ok({ regions: [{ name: 'Skåne' }] })));
+    await answered(/^\/regions\//, 3);
+    expect(backend.answered({ path: /^\/regions\// }).at(-1)).toBe('GET /regions/se');
     await pick('register-region', 'Hovedstaden');
     expect(screen.getByTestId('register-region').props.accessibilityValue).toEqual({ text: 'Hovedstaden' });
-    expect(catalogue.getRegions.mock.calls).toEqual([['dk'], ['se'], ['dk']]);
+    expect(backend.sent({ path: /^\/regions\// })).toEqual(['GET /regions/dk', 'GET /regions/se', 'GET /regions/dk']);
   });
 
   it('registers with the whole form and hands the new tokens to the session; a second press sends nothing', async () => {
-    const answer = deferred<Result>();
-    user.registerAccount.mockImplementation(() => answer.promise);
+    // the answer takes a while: the second press comes while it is awaited
+    await backend.control.fault({ method: 'POST', path: registerPath, delayMs: 200 });
     setUp();
     await toStepTwo();
     await fillStepTwo();
     await press('register-next');
     await press('register-next');
-    expect(user.registerAccount).toHaveBeenCalledTimes(1);
-    expect(user.registerAccount).toHaveBeenCalledWith({
+    await answered(new RegExp(`^${registerPath}$`), 1);
+    expect(await bodiesSent(registerPath)).toEqual([{
       firstname: 'Maja',
       lastname: 'Friis',
       email: 'maja@zenvaro.test',
@@ -203,27 +205,48 @@ describe('RegisterScreen step 2', () => {
       terms: true,
       privacy: true,
       fullName: 'Maja Friis',
-    });
-    await act(async () => answer.resolve(ok({ success: true, token: 'at-new', refresh: 'rt-new' })));
-    expect(session.register).toHaveBeenCalledWith({ token: 'at-new', refresh_token: 'rt-new' });
+    }]);
+    // the session holds the new account's tokens
+    const state = await backend.control.state();
+    const account = Object.keys(state.users).find((key) => state.users[key].email === 'maja@zenvaro.test');
+    expect(account).toBeDefined();
+    await waitFor(() => expect(secureStore.__store.get('refreshToken')).toBeDefined());
+    const token = secureStore.__store.get('token');
+    expect(token).toEqual(expect.any(String));
+    expect(socket.emit).toHaveBeenCalledWith('authenticate', token);
+    // and the app reads the new user with them
+    await waitFor(() => expect(backend.answered({ path: /^\/influencer\/auth\/fetch$/ })).toEqual(['GET /influencer/auth/fetch']));
+    expect(tokenWrites()).toBe(1);
     expect(alert.showAlert).not.toHaveBeenCalled();
   });
 
   // before: the button spun for good and every later tap was ignored
-  it.each<[string, () => () => Promise<boolean>]>([
-    ['the token cannot be stored', () => async () => false],
-    ['the session step fails outright', () => async () => Promise.reject(new Error('keychain unavailable'))],
+  it.each<[string, () => void]>([
+    ['the token cannot be stored', () => secureStore.setItemAsync.mockRejectedValueOnce(new Error('keychain unavailable'))],
+    [
+      'the session step fails outright',
+      () =>
+        socket.emit.mockImplementationOnce(() => {
+          throw new Error('socket unavailable');
+        }),
+    ],
   ])('ends the busy state with "Something went wrong!" when %s, and can be tried again', async (_name, failing) => {
-    session.register.mockImplementationOnce(failing);
+    failing();
     setUp();
     await toStepTwo();
     await fillStepTwo();
     await press('register-next');
-    expect(session.register).toHaveBeenCalledTimes(1);
-    expect(alert.showAlert).toHaveBeenCalledWith('Something went wrong!', undefined);
+    await answered(new RegExp(`^${registerPath}$`), 1);
+    await waitFor(() => expect(alert.showAlert).toHaveBeenCalledWith('Something went wrong!', undefined));
+    expect(tokenWrites()).toBe(1);
+    // the platform has the first account under that address: it is given another, so the retry is a new registration
+    const state = await backend.control.state();
+    const first = Object.keys(state.users).find((key) => state.users[key].email === 'maja@zenvaro.test');
+    await backend.control.seed({ users: { [first ?? 'none']: { email: 'first.try@zenvaro.test' } } });
     await press('register-next');
-    expect(user.registerAccount).toHaveBeenCalledTimes(2);
-    expect(session.register).toHaveBeenCalledTimes(2);
+    await answered(new RegExp(`^${registerPath}$`), 2);
+    expect(await bodiesSent(registerPath)).toHaveLength(2);
+    await waitFor(() => expect(tokenWrites()).toBe(2));
     expect(alert.showAlert).toHaveBeenCalledTimes(1);
   });
 
@@ -232,24 +255,28 @@ describe('RegisterScreen step 2', () => {
     await toStepTwo();
     await fillStepTwo();
     await pick('register-country', 'Finland');
+    await answered(/^\/regions\//, 2);
     await press('register-next');
-    expect(user.registerAccount).toHaveBeenCalledWith(expect.objectContaining({ country: 'fi', region: false }));
+    await answered(new RegExp(`^${registerPath}$`), 1);
+    expect(await bodiesSent(registerPath)).toEqual([expect.objectContaining({ country: 'fi', region: false })]);
   });
 
   it.each([
-    ['a refusal', { ok: false, kind: 'refused', code: 'emailExists' }, ['Something went wrong!', 'emailExists']],
-    ['no answer', { ok: false, kind: 'noAnswer' }, ['Something went wrong!', undefined]],
-    ['a success without a token', ok({ success: true }), ['Something went wrong!', undefined]],
-  ])('after %s shows the alert and takes the next press', async (_what, answer, alertArgs) => {
-    user.registerAccount.mockResolvedValue(answer);
+    ['a refusal', { status: 200, body: { success: false, error: 'emailExists' } }, ['Something went wrong!', 'emailExists']],
+    ['no answer', { noAnswer: true }, ['Something went wrong!', undefined]],
+    ['a success without a token', { status: 200, body: { success: true } }, ['Something went wrong!', undefined]],
+  ])('after %s shows the alert and takes the next press', async (_what, fault, alertArgs) => {
+    await backend.control.fault({ method: 'POST', path: registerPath, ...fault });
     setUp();
     await toStepTwo();
     await fillStepTwo();
     await press('register-next');
+    await answered(new RegExp(`^${registerPath}$`), 1);
     expect(alert.showAlert).toHaveBeenCalledWith(...alertArgs);
-    expect(session.register).not.toHaveBeenCalled();
+    expect(tokenWrites()).toBe(0);
     await press('register-next');
-    expect(user.registerAccount).toHaveBeenCalledTimes(2);
+    await answered(new RegExp(`^${registerPath}$`), 2);
+    expect(await bodiesSent(registerPath)).toHaveLength(2);
   });
 
   it('keeps everything typed and the loaded countries when going back and forth', async () => {
@@ -261,18 +288,19 @@ describe('RegisterScreen step 2', () => {
     await press('register-next');
     await screen.findByText('Birthday');
     expect(screen.getByTestId('register-country').props.accessibilityValue).toEqual({ text: 'Denmark' });
-    expect(catalogue.getCountries).toHaveBeenCalledTimes(1);
+    expect(backend.sent({ path: /^\/countries$/ })).toEqual(['GET /countries']);
   });
 
   it('says so when the countries cannot be loaded, and asks again on the next entry', async () => {
-    catalogue.getCountries.mockResolvedValueOnce({ ok: false, kind: 'noAnswer' });
+    await backend.control.fault({ method: 'GET', path: '/countries', noAnswer: true, times: 1 });
     setUp();
     await toStepTwo();
     screen.getByText('Connection lost!');
     await press('register-back');
     await press('register-next');
     await screen.findByText('Birthday');
-    expect(catalogue.getCountries).toHaveBeenCalledTimes(2);
+    await answered(/^\/countries$/, 2);
+    expect(backend.sent({ path: /^\/countries$/ })).toEqual(['GET /countries', 'GET /countries']);
     expect(screen.queryByText('Connection lost!')).toBeNull();
   });
 });

@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../store';
-import type { User } from '../../store/auth/types';
-import { InstagramChannelCard } from './InstagramChannelCard';
+import type { User as FixtureUser } from '../../../fake-backend/src/types';
+import { setupFakeBackend, signedIn } from '../../testing/fakeBackend';
 
 // glyph fonts count as loaded, so icons draw at once
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../core/env', () => ({ ...jest.requireActual('../../core/env'), getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
+// the Facebook steps of the wizard stand in for the SDK's dialogs
 jest.mock('./instagramConnect', () => ({
   ...jest.requireActual('./instagramConnect'),
   logIn: jest.fn(),
@@ -14,34 +16,44 @@ jest.mock('./instagramConnect', () => ({
   findInstagram: jest.fn(),
   connectInstagram: jest.fn(),
 }));
-jest.mock('../../api/channels', () => ({ reapply: jest.fn(), saveInstagram: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-// the help link reads the real address check
 jest.mock('../../core/navigation', () => ({ ...jest.requireActual('../../core/navigation'), navigate: jest.fn(), open: jest.fn() }));
-// the user re-read: recorded, and finished by the test
-const mockRereads: (() => void)[] = [];
-jest.mock('../../store/auth/actions', () => ({
-  fetchUser: (_token: unknown, callback?: () => void) => async () => {
-    mockRereads.push(() => callback?.());
-  },
-}));
 
-const steps = jest.requireMock('./instagramConnect') as Record<'logIn' | 'listPages' | 'findInstagram' | 'connectInstagram', jest.Mock>;
-const channels = jest.requireMock('../../api/channels') as { reapply: jest.Mock };
+const backend = setupFakeBackend();
+const card = backend.load(() => require('./InstagramChannelCard') as typeof import('./InstagramChannelCard'));
+const auth = backend.load(() => require('../../store/auth/actions') as typeof import('../../store/auth/actions'));
+
+// the actual module reaches the client, which reads the base address when it loads
+const steps = backend.load(
+  () => jest.requireMock('./instagramConnect') as Record<'logIn' | 'listPages' | 'findInstagram' | 'connectInstagram', jest.Mock>,
+);
 const alert = jest.requireMock('../../platform/alert') as { showAlert: jest.Mock };
 const nav = jest.requireMock('../../core/navigation') as { navigate: jest.Mock; open: jest.Mock };
+
+const userRead = /^\/influencer\/auth\/fetch$/;
+const reapplyPath = '/influencer/account/reapply';
+let readsBefore = 0;
+/** The user re-reads the card asked for. */
+const rereads = () => backend.sent({ path: userRead }).length - readsBefore;
+
+/** The next user read answers only after a while, so the test sees the card waiting for it. */
+const slowReread = () => backend.control.fault({ method: 'GET', path: '/influencer/auth/fetch', delayMs: 300, times: 1 });
+const rereadDone = () => waitFor(() => expect(backend.answered({ path: userRead }).length - readsBefore).toBe(1), { timeout: 3000 });
 
 const PAGES = [
   { id: '11', name: 'Noah Makes' },
   { id: '12', name: 'Berg Bakery' },
 ];
 
-function show(user: Partial<User> = {}) {
-  const store = createAppStore();
-  store.dispatch({ type: 'auth/USER_SET', user: { uid: 'u1', ...user } });
+/** The card for a creator without channels, whose backend record has these fields. */
+async function show(user: Partial<FixtureUser> = {}) {
+  await backend.control.seed({ users: { initial: user } });
+  const store = await signedIn('initial');
+  await act(() => store.dispatch(auth.fetchUser(false)));
+  readsBefore = backend.sent({ path: userRead }).length;
   render(
     <Provider store={store}>
-      <InstagramChannelCard />
+      <card.InstagramChannelCard />
     </Provider>,
   );
   return store;
@@ -54,7 +66,6 @@ const wizard = () => within(screen.getByTestId('instagram-wizard'));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRereads.length = 0;
   steps.logIn.mockResolvedValue({ kind: 'token', token: 'fb-t' });
   steps.listPages.mockResolvedValue({ kind: 'pages', pages: PAGES });
   steps.findInstagram.mockResolvedValue({ kind: 'found', account: { username: 'noah.makes' } });
@@ -67,8 +78,8 @@ describe('the Instagram card', () => {
     [{ igStatus: 'accepted', igActive: false, igUsername: 'clara' }, '@clara', 'Connection Expired', 'Connect', false],
     [{ igStatus: 'denied', igActive: 1, igUsername: 'mads' }, '@mads', 'Rejected', 'Connected', true],
     [{ igStatus: 'applying', igActive: true }, 'Instagram', 'Awaiting approval', 'Connected', false],
-  ] as const)('for %j shows %s, "%s", %s and Reapply %s', (user, title, status, connect, reapply) => {
-    show(user as Partial<User>);
+  ] as const)('for %j shows %s, "%s", %s and Reapply %s', async (user, title, status, connect, reapply) => {
+    await show(user as Partial<FixtureUser>);
     expect(screen.getByTestId('channel-title')).toHaveTextContent(title);
     expect(screen.getByTestId('channel-status')).toHaveTextContent(status);
     expect(screen.getByTestId('channel-connect')).toHaveTextContent(connect);
@@ -78,7 +89,8 @@ describe('the Instagram card', () => {
 
 describe('the connection wizard', () => {
   it('goes from the page list to the account and saves it, asking for a picture before the re-read ends', async () => {
-    show();
+    await show();
+    await slowReread();
     fireEvent.press(screen.getByText('Connect'));
     expect(wizard().getByTestId('wizard-busy')).toBeTruthy();
     await settle();
@@ -93,9 +105,9 @@ describe('the connection wizard', () => {
     expect(steps.connectInstagram).toHaveBeenCalledWith('fb-t', '12', { username: 'noah.makes' });
     expect(nav.navigate).toHaveBeenCalledWith('ModalSetImage');
     expect(wizard().getByTestId('wizard-busy')).toBeTruthy();
-    expect(mockRereads).toHaveLength(1);
-    act(() => mockRereads[0]());
-    expect(screen.queryByTestId('instagram-wizard')).toBeNull();
+    await waitFor(() => expect(rereads()).toBe(1));
+    await rereadDone();
+    await waitFor(() => expect(screen.queryByTestId('instagram-wizard')).toBeNull());
   });
 
   it.each([
@@ -104,18 +116,19 @@ describe('the connection wizard', () => {
   ])('asks for no picture when %s', async (_what, saved, user) => {
     steps.connectInstagram.mockResolvedValue({ kind: 'saved', ...saved });
     steps.listPages.mockResolvedValue({ kind: 'pages', pages: [PAGES[0]] });
-    show(user);
+    await show(user);
     fireEvent.press(screen.getByText('Connect'));
     await settle();
     fireEvent.press(wizard().getByText('Confirm'));
     await settle();
-    expect(mockRereads).toHaveLength(1);
+    await waitFor(() => expect(rereads()).toBe(1));
+    await rereadDone();
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 
   it('skips the list for a single page, and Back shows that one page', async () => {
     steps.listPages.mockResolvedValue({ kind: 'pages', pages: [PAGES[0]] });
-    show();
+    await show();
     fireEvent.press(screen.getByText('Connect'));
     await settle();
     expect(steps.findInstagram).toHaveBeenCalledWith('fb-t', '11');
@@ -128,7 +141,7 @@ describe('the connection wizard', () => {
 
   it('shows a failure above the step it stopped at, with the help link, and keeps the creator in that step', async () => {
     steps.findInstagram.mockResolvedValue({ kind: 'fail', text: 'There is no instagram account connected to this page' });
-    show();
+    await show();
     fireEvent.press(screen.getByText('Connect'));
     await settle();
     fireEvent.press(wizard().getByLabelText('Noah Makes'));
@@ -148,7 +161,7 @@ describe('the connection wizard', () => {
 
   it('retries the login from step 1 and closes on Cancel, clearing the text', async () => {
     steps.logIn.mockResolvedValue({ kind: 'fail', text: "You didn't complete the facebook wizard" });
-    show();
+    await show();
     fireEvent.press(screen.getByText('Connect'));
     await settle();
     expect(wizard().getByText("You didn't complete the facebook wizard")).toBeTruthy();
@@ -165,7 +178,7 @@ describe('the connection wizard', () => {
 
   it('shows a failing Facebook login in an alert and returns to step 1 without a text', async () => {
     steps.logIn.mockResolvedValue({ kind: 'loginError', message: 'Login Failed' });
-    show();
+    await show();
     fireEvent.press(screen.getByText('Connect'));
     await settle();
     expect(alert.showAlert).toHaveBeenCalledWith('Facebook Error', 'Login Failed');
@@ -177,7 +190,7 @@ describe('the connection wizard', () => {
   it('ignores the answer of a run the creator left with the system back once a new run started', async () => {
     let finishFirst: (v: unknown) => void = () => undefined;
     steps.logIn.mockReturnValueOnce(new Promise((resolve) => (finishFirst = resolve)));
-    show();
+    await show();
     fireEvent.press(screen.getByText('Connect'));
     fireEvent(screen.getByTestId('instagram-wizard'), 'requestClose');
     expect(screen.queryByTestId('instagram-wizard')).toBeNull();
@@ -192,24 +205,26 @@ describe('the connection wizard', () => {
 
 describe('re-applying', () => {
   it('alerts a refusal with its text and offers Reapply again', async () => {
-    channels.reapply.mockResolvedValue({ ok: false, kind: 'refused', code: 'notYet', body: { error: 'notYet' } });
-    show({ igStatus: 'denied', igActive: true });
+    await backend.control.fault({ method: 'PUT', path: reapplyPath, status: 422, body: { error: 'notYet' } });
+    await show({ igStatus: 'denied', igActive: true });
     fireEvent.press(screen.getByText('Reapply'));
     expect(screen.queryByText('Reapply')).toBeNull();
-    await settle();
-    expect(channels.reapply).toHaveBeenCalledWith('instagram');
-    expect(alert.showAlert).toHaveBeenCalledWith('Error!', 'You can reapply again 90 days after answer');
+    await waitFor(() => expect(alert.showAlert).toHaveBeenCalledWith('Error!', 'You can reapply again 90 days after answer'));
+    const sent = await backend.control.requests({ method: 'PUT', path: new RegExp(`^${reapplyPath}$`) });
+    expect(sent.map((r) => r.body)).toEqual([{ channel: 'instagram' }]);
     expect(screen.getByText('Reapply')).toBeTruthy();
   });
 
   it('keeps Reapply hidden until the user has been read again', async () => {
-    channels.reapply.mockResolvedValue({ ok: true, body: { success: true }, status: 200 });
-    show({ igStatus: 'denied', igActive: true });
+    // taken, but the record stays denied (the review has not begun), so the re-read decides alone
+    await backend.control.fault({ method: 'PUT', path: reapplyPath, status: 200, body: { success: true } });
+    await show({ igStatus: 'denied', igActive: true });
+    await slowReread();
     fireEvent.press(screen.getByText('Reapply'));
-    await settle();
-    expect(mockRereads).toHaveLength(1);
+    await waitFor(() => expect(rereads()).toBe(1));
     expect(screen.queryByText('Reapply')).toBeNull();
-    act(() => mockRereads[0]());
+    await rereadDone();
+    await settle();
     expect(alert.showAlert).not.toHaveBeenCalled();
     // the re-read user still says denied here, so the button comes back
     expect(screen.getByText('Reapply')).toBeTruthy();

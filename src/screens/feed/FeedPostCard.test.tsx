@@ -1,21 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Colors } from '../../core/theme/colors';
-import { createAppStore } from '../../store';
 import type { FeedActivity } from '../../store/feed/types';
-import { FeedPostCard } from './FeedPostCard';
+import { setupFakeBackend, signedIn } from '../../testing/fakeBackend';
 
-const likes: { uid: unknown; toggle: boolean; done?: () => void }[] = [];
-jest.mock('../../store/feed/actions', () => ({
-  like: (uid: unknown, toggle: boolean, done?: () => void) => {
-    likes.push({ uid, toggle, done });
-    return { type: 'test/like' };
-  },
-}));
-// the links read the real address check
+jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
 jest.mock('../../core/navigation', () => ({ ...jest.requireActual('../../core/navigation'), navigate: jest.fn(), open: jest.fn() }));
+
+const backend = setupFakeBackend();
+const card = backend.load(() => require('./FeedPostCard') as typeof import('./FeedPostCard'));
 const navigation = jest.requireMock('../../core/navigation') as { navigate: jest.Mock; open: jest.Mock };
 
 const post = (fields: Partial<FeedActivity> = {}): FeedActivity => ({
@@ -30,9 +26,20 @@ const post = (fields: Partial<FeedActivity> = {}): FeedActivity => ({
   ...fields,
 });
 
+/** The likes sent, as true for a like and false for taking one back. */
+async function likes() {
+  const requests = await backend.control.requests({ path: '/influencer/feed/p1/likes' });
+  return requests.map((r) => r.method === 'POST');
+}
+
 async function draw(activity: FeedActivity, onCommentClick = jest.fn()) {
+  await backend.control.seed({
+    feed: { posts: [{ uid: 'p1', parentType: 'member', parameters: {}, zenvaTeamUID: 505, zenvaTeamTitle: 'Citrus', created: '2025-05-01' }] },
+  });
+  const store = await signedIn();
+  const { FeedPostCard } = card;
   render(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       <FeedPostCard activity={activity} onCommentClick={onCommentClick} />
     </Provider>,
   );
@@ -42,7 +49,6 @@ async function draw(activity: FeedActivity, onCommentClick = jest.fn()) {
 }
 
 beforeEach(() => {
-  likes.length = 0;
   navigation.navigate.mockClear();
   navigation.open.mockClear();
 });
@@ -50,12 +56,15 @@ beforeEach(() => {
 describe('FeedPostCard', () => {
   it('takes no second like while the first runs, and takes one again once it ends', async () => {
     await draw(post());
+    const busy = () => screen.getByTestId('feed-like').props.accessibilityState.busy;
     fireEvent.press(screen.getByTestId('feed-like'));
     fireEvent.press(screen.getByTestId('feed-like'));
-    expect(likes.map((l) => l.toggle)).toEqual([true]);
-    act(() => likes[0].done?.());
+    expect(busy()).toBe(true);
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(await likes()).toEqual([true]);
     fireEvent.press(screen.getByTestId('feed-like'));
-    expect(likes).toHaveLength(2);
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(await likes()).toHaveLength(2);
   });
 
   it('shows a post with likes the creator has not liked in amber, with "Like" and the singular comment', async () => {

@@ -3,128 +3,154 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../store';
-import { feedActionTypes as t, type FeedActivity } from '../../store/feed/types';
-import HomeActivityTab from './HomeActivityTab';
+import type { FeedPostRecord } from '../../../fake-backend/src/fixtures/feed';
+import type { Fault } from '../../../fake-backend/src/types';
+import { loadsSettled, setupFakeBackend, signedIn } from '../../testing/fakeBackend';
 
-// each page load is a marker action, so the test decides how it ends
-jest.mock('../../store/feed/actions', () => ({
-  ...jest.requireActual('../../store/feed/actions'),
-  getFeed: (page: number, team: unknown, override: boolean) => ({ type: 'test/getFeed', page, team, override }),
-}));
+jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
+
+const backend = setupFakeBackend();
+const activityTab = backend.load(() => require('./HomeActivityTab') as typeof import('./HomeActivityTab'));
+const feed = backend.load(() => require('../../store/feed/actions') as typeof import('../../store/feed/actions'));
 
 const Stack = createNativeStackNavigator();
 
-const post = (uid: string): FeedActivity => ({ uid, parentType: 'post', parameters: { content: uid }, ownerName: 'Brand', likes: 0, comments: 0, liked: 0 });
+// the backend answers 5 posts a page, newest first
+const post = (uid: string): FeedPostRecord => ({
+  uid,
+  parentType: 'post',
+  parameters: { content: uid },
+  ownerName: 'Brand',
+  zenvaTeamUID: 505,
+  zenvaTeamTitle: 'Citrus',
+  created: '2025-05-01T10:00:00.000Z',
+});
+const posts = (...uids: string[]) => backend.control.seed({ feed: { posts: uids.map(post) } });
+const pageOf = (n: number) => `/influencer/zenvaTeams/dynFeed/${n}`;
+const failPage = (n: number, fault: Omit<Fault, 'path'>) => backend.control.fault({ method: 'GET', path: pageOf(n), times: 1, ...fault });
 
-function setUp(held?: FeedActivity[]) {
-  const store = createAppStore();
-  if (held) store.dispatch({ type: t.SUCCESS, feed: held, override: true });
-  const loads: [number, unknown, boolean][] = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: { type: string; page: number; team: unknown; override: boolean }) => {
-    if (typeof action === 'object' && action.type === 'test/getFeed') {
-      loads.push([action.page, action.team, action.override]);
-      return original({ type: t.REQUEST } as never);
-    }
-    return original(action as never);
-  }) as typeof store.dispatch;
+const feedPages = /\/zenvaTeams\/dynFeed\/\d+$/;
+
+async function setUp({ held = false } = {}) {
+  const store = await signedIn();
+  if (held) await store.dispatch(feed.getFeed(1, undefined, true));
+  const before = backend.sent({ path: feedPages }).length;
   render(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="Activity" component={HomeActivityTab} />
+          <Stack.Screen name="Activity" component={activityTab.default} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
-  // async, so the icons of the new cards finish loading their font inside act
-  const answer = (feed: FeedActivity[], override = false) => act(async () => void store.dispatch({ type: t.SUCCESS, feed, override }));
+  /** the pages of the all-teams feed asked for since the tab was drawn */
+  const loads = () =>
+    backend
+      .sent({ path: feedPages })
+      .slice(before)
+      .map((r) => Number(r.split('/').at(-1)));
+  const shown = () => store.getState().feed.lists?.all.map((p) => p.uid);
   const list = () => screen.getByTestId('home-activity-list');
-  return { store, loads, answer, list };
+  // async, so the icons of the new cards finish loading their font inside act
+  const end = () => act(async () => list().props.onEndReached());
+  const pull = () => act(async () => list().props.refreshControl.props.onRefresh());
+  return { loads, shown, list, end, pull, settled: () => loadsSettled(store) };
 }
+
+const emptyText = 'Activity from your team / teams will be shown here';
 
 describe('HomeActivityTab', () => {
   it('loads page 1 on focus, then the next pages at the end of the list until one is empty', async () => {
-    const { loads, answer, list } = setUp();
-    expect(loads).toEqual([[1, undefined, true]]);
+    await posts('a', 'b', 'c', 'd', 'e');
+    const { loads, list, settled, shown } = await setUp();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await answer([post('a'), post('b')], true);
+    await screen.findByTestId('feed-post-a');
+    expect(loads()).toEqual([1]);
     act(() => list().props.onEndReached());
     // a second end while the page is on its way asks for nothing
     act(() => list().props.onEndReached());
-    expect(loads).toEqual([
-      [1, undefined, true],
-      [2, undefined, false],
-    ]);
-    await answer([]);
+    await settled();
+    expect(loads()).toEqual([1, 2]);
+    // the empty page 2 added nothing to page 1
+    expect(shown()).toEqual(['a', 'b', 'c', 'd', 'e']);
     act(() => list().props.onEndReached());
-    expect(loads).toHaveLength(2);
+    await settled();
+    expect(loads()).toHaveLength(2);
   });
 
   it('reloads page 1 alone on pull to refresh', async () => {
-    const { loads, answer, list, store } = setUp();
-    await answer([post('a')], true);
-    act(() => list().props.onEndReached());
-    await answer([post('b')]);
-    act(() => list().props.refreshControl.props.onRefresh());
-    expect(loads.at(-1)).toEqual([1, undefined, true]);
-    await answer([post('c')], true);
-    expect(store.getState().feed.lists?.all.map((p) => p.uid)).toEqual(['c']);
+    await posts('a', 'a2', 'a3', 'a4', 'a5', 'b');
+    const { loads, end, pull, settled, shown } = await setUp();
+    await screen.findByTestId('feed-post-a');
+    await end();
+    await screen.findByTestId('feed-post-b');
+    await posts('c');
+    await pull();
+    await settled();
+    expect(loads()).toEqual([1, 2, 1]);
+    expect(shown()).toEqual(['c']);
   });
 
   it('shows the empty text without a footer spinner after an empty first page', async () => {
-    const { answer } = setUp();
-    await answer([], true);
-    expect(screen.getByText('Activity from your team / teams will be shown here')).toBeTruthy();
+    await posts();
+    await setUp();
+    expect(await screen.findByText(emptyText)).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('shows a failed page above the cards it already has', async () => {
-    const { answer, store } = setUp();
-    await answer([post('a')], true);
-    await act(async () => void store.dispatch({ type: t.FAILURE, error: 'Connection lost!' }));
-    expect(screen.getByText('Connection lost!')).toBeTruthy();
+    await posts('a', 'a2', 'a3', 'a4', 'a5', 'b');
+    await failPage(2, { noAnswer: true });
+    const { end } = await setUp();
+    await screen.findByTestId('feed-post-a');
+    await end();
+    expect(await screen.findByText('Connection lost!')).toBeTruthy();
     expect(screen.getByTestId('feed-post-a')).toBeTruthy();
   });
 
-  it.each([
-    ['no answer', 'Connection lost!'],
-    ['a server failure or a malformed answer', 'Server error occurred!'],
-  ])('ends with the text of a first page that failed on %s, and tries again when pulled', async (_name, text) => {
-    const { loads, answer, list, store } = setUp();
-    await act(async () => void store.dispatch({ type: t.FAILURE, error: text }));
+  it.each<[string, Omit<Fault, 'path'>, string]>([
+    ['no answer', { noAnswer: true }, 'Connection lost!'],
+    ['a server failure', { status: 502, html: '<h1>Bad gateway</h1>' }, 'Server error occurred!'],
+    ['a malformed answer', { malformed: true }, 'Server error occurred!'],
+  ])('ends with the text of a first page that failed on %s, and tries again when pulled', async (_name, fault, text) => {
+    await posts('a');
+    await failPage(1, fault);
+    const { loads, list, pull, settled } = await setUp();
     // before: the loading indicator stayed for good, with nothing to pull
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(within(screen.getByTestId('feed-error')).getByText(text)).toBeTruthy();
     // the failure stands in for the empty list's text: no list came at all
-    expect(screen.queryByText('Activity from your team / teams will be shown here')).toBeNull();
+    expect(screen.queryByText(emptyText)).toBeNull();
     // the end of an absent list is no reason to ask again
     act(() => list().props.onEndReached());
-    expect(loads).toEqual([[1, undefined, true]]);
-    act(() => list().props.refreshControl.props.onRefresh());
-    expect(loads).toEqual([
-      [1, undefined, true],
-      [1, undefined, true],
-    ]);
-    await answer([post('a')], true);
-    expect(screen.getByTestId('feed-post-a')).toBeTruthy();
+    await settled();
+    expect(loads()).toEqual([1]);
+    await pull();
+    expect(await screen.findByTestId('feed-post-a')).toBeTruthy();
+    expect(loads()).toEqual([1, 1]);
     expect(screen.queryByText(text)).toBeNull();
   });
 
   it('ends the wait on a failed first page whose code has no text', async () => {
-    const { store, list } = setUp();
-    await act(async () => void store.dispatch({ type: t.FAILURE, error: '' }));
+    await failPage(1, { status: 422, body: { error: 'noTextForThis' } });
+    const { list, settled } = await setUp();
+    await settled();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(list()).toBeTruthy();
-    expect(screen.getByText('Activity from your team / teams will be shown here')).toBeTruthy();
+    expect(screen.getByText(emptyText)).toBeTruthy();
   });
 
   it('loads nothing on focus when the list was already held, and starts its paging afresh', async () => {
-    const { loads, list } = setUp([post('a')]);
-    expect(loads).toEqual([]);
+    await posts('a');
+    const { loads, list, settled } = await setUp({ held: true });
+    await screen.findByTestId('feed-post-a');
+    expect(loads()).toEqual([]);
     act(() => list().props.onEndReached());
+    await settled();
     // before: with no page asked yet, the end of the list appended page 1 a second time
-    expect(loads).toEqual([[1, undefined, true]]);
+    expect(loads()).toEqual([1]);
   });
 });

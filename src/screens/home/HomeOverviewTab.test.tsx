@@ -3,65 +3,69 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../store';
-import { teamsActionTypes as t } from '../../store/teams/types';
-import HomeOverviewTab from './HomeOverviewTab';
+import { loadsSettled, setupFakeBackend, signedIn } from '../../testing/fakeBackend';
 
-// each status load is a marker action, so the test decides how it ends
-jest.mock('../../store/teams/actions', () => ({
-  ...jest.requireActual('../../store/teams/actions'),
-  getStatus: () => ({ type: 'test/getStatus' }),
-}));
+jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
+
+const backend = setupFakeBackend();
+const overviewTab = backend.load(() => require('./HomeOverviewTab') as typeof import('./HomeOverviewTab'));
+const auth = backend.load(() => require('../../store/auth/actions') as typeof import('../../store/auth/actions'));
 
 const Stack = createNativeStackNavigator();
+const statusPath = '/influencer/zenvaTeams/status';
 
-function setUp() {
-  const store = createAppStore();
-  store.dispatch({ type: 'auth/USER_SET', user: { uid: 'u1', full_name: 'Vuvu Zeved', igStatus: 'accepted' } });
-  const loads: string[] = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    if (typeof action === 'object' && action.type === 'test/getStatus') loads.push('getStatus');
-    return original(action as never);
-  }) as typeof store.dispatch;
+async function setUp() {
+  // a member of teams without any campaign to show
+  await backend.control.seed({ teamOverviews: { active: { joined: [], joinable: [], negotiating: [] } } });
+  const store = await signedIn();
+  await store.dispatch(auth.fetchUser(false));
   render(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="Overview" component={HomeOverviewTab} />
+          <Stack.Screen name="Overview" component={overviewTab.default} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
-  return { store, loads };
+  const loads = () => backend.sent({ path: /\/zenvaTeams\/status$/ }).map(() => 'getStatus');
+  return { loads, settled: () => loadsSettled(store) };
 }
 
+const refresh = () => act(() => screen.getByTestId('home-status-failed').props.refreshControl.props.onRefresh());
+const empty = 'There are currently no relevant assignments in you teams, consider applying to more!';
+
 describe('HomeOverviewTab before a status is known', () => {
-  it('shows the spinner while the first load runs', () => {
-    const { store, loads } = setUp();
-    act(() => void store.dispatch({ type: t.REQUEST }));
-    expect(loads).toEqual(['getStatus']);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  it('shows the spinner while the first load runs', async () => {
+    await backend.control.fault({ path: statusPath, delayMs: 300, times: 1 });
+    const { loads, settled } = await setUp();
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(loads()).toEqual(['getStatus']);
+    await settled();
   });
 
   // before: a failed first load left the spinner turning with no text and nothing to pull
-  it('ends a failed load with its text, and pulling down asks again', () => {
-    const { store, loads } = setUp();
-    act(() => void store.dispatch({ type: t.REQUEST }));
-    act(() => void store.dispatch({ type: t.FAILURE, error: 'Connection lost!' }));
-    expect(screen.getByText('Connection lost!')).toBeTruthy();
+  it('ends a failed load with its text, and pulling down asks again', async () => {
+    await backend.control.fault({ path: statusPath, noAnswer: true, times: 1 });
+    const { loads, settled } = await setUp();
+    expect(await screen.findByText('Connection lost!')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
 
-    act(() => screen.getByTestId('home-status-failed').props.refreshControl.props.onRefresh());
-    expect(loads).toEqual(['getStatus', 'getStatus']);
+    refresh();
+    expect(await screen.findByText('You have 0 ongoing campaigns')).toBeTruthy();
+    expect(loads()).toEqual(['getStatus', 'getStatus']);
+    await settled();
   });
 
-  it('shows the overview once a later load brings the status', () => {
-    const { store } = setUp();
-    act(() => void store.dispatch({ type: t.FAILURE, error: 'Server error occurred!' }));
-    act(() => void store.dispatch({ type: t.REQUEST }));
-    act(() => void store.dispatch({ type: t.STATUS, status: 'active' }));
+  it('shows the overview once a later load brings the status', async () => {
+    await backend.control.fault({ path: statusPath, status: 500, times: 1 });
+    // the later answer brings the status alone, without lists
+    await backend.control.fault({ path: statusPath, status: 200, body: { status: 'active' }, times: 1 });
+    await setUp();
+    await screen.findByText('Server error occurred!');
+    refresh();
+    expect(await screen.findByText(empty)).toBeTruthy();
     expect(screen.queryByText('Server error occurred!')).toBeNull();
-    expect(screen.getByText('There are currently no relevant assignments in you teams, consider applying to more!')).toBeTruthy();
   });
 });

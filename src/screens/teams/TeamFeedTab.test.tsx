@@ -3,101 +3,110 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../store';
-import { feedActionTypes as t, type FeedActivity } from '../../store/feed/types';
-import { teamActionTypes } from '../../store/team/types';
-import type { Team } from '../../store/teams/types';
-import TeamFeedTab from './TeamFeedTab';
+import type { FeedPostRecord } from '../../../fake-backend/src/fixtures/feed';
+import { loadsSettled, setupFakeBackend, signedIn } from '../../testing/fakeBackend';
 
-// each page load is a marker action, so the test decides how it ends
-jest.mock('../../store/feed/actions', () => ({
-  ...jest.requireActual('../../store/feed/actions'),
-  getFeed: (page: number, team: unknown, override: boolean) => ({ type: 'test/getFeed', page, team, override }),
-}));
+jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
+
+const backend = setupFakeBackend();
+const feedTab = backend.load(() => require('./TeamFeedTab') as typeof import('./TeamFeedTab'));
+const teamActions = backend.load(() => require('../../store/team/actions') as typeof import('../../store/team/actions'));
 
 const Stack = createNativeStackNavigator();
 
-const post = (uid: string): FeedActivity => ({ uid, parentType: 'post', parameters: { content: uid }, ownerName: 'Brand', likes: 0, comments: 0, liked: 0 });
-const team = (uid: string) => ({ uid, title: `Team ${uid}` }) as Team;
+// two teams the creator is a member of, six posts each: the backend pages them five at a time
+const post = (team: number, n: number): FeedPostRecord => ({
+  uid: `${team}-${n}`,
+  parentType: 'post',
+  parameters: { content: `post ${n}` },
+  ownerName: 'Brand',
+  zenvaTeamUID: team,
+  zenvaTeamTitle: `Team ${team}`,
+  created: '2025-05-01T10:00:00.000Z',
+});
+const six = (team: number) => [1, 2, 3, 4, 5, 6].map((n) => post(team, n));
+const teamPages = /\/zenvaTeams\/\d+\/dynFeed\/\d+$/;
 
-function setUp() {
-  const store = createAppStore();
-  const loads: [number, unknown, boolean][] = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: { type: string; page: number; team: unknown; override: boolean }) => {
-    if (typeof action === 'object' && action.type === 'test/getFeed') {
-      loads.push([action.page, action.team, action.override]);
-      return original({ type: t.REQUEST } as never);
-    }
-    return original(action as never);
-  }) as typeof store.dispatch;
-  const show = (uid: string) => act(() => void store.dispatch({ type: teamActionTypes.SUCCESS, team: team(uid) }));
+async function setUp() {
+  await backend.control.seed({ feed: { posts: [...six(505), ...six(507)] } });
+  const store = await signedIn();
+  const settled = () => loadsSettled(store);
+  const show = async (uid: string) => {
+    await act(() => store.dispatch(teamActions.getTeam(uid)));
+    await settled();
+  };
   const draw = () =>
     render(
       <Provider store={store}>
         <NavigationContainer>
           <Stack.Navigator>
-            <Stack.Screen name="Feed" component={TeamFeedTab} />
+            <Stack.Screen name="Feed" component={feedTab.default} />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>,
     );
-  // answers the last page asked for, as the real load does
-  const answer = (feed: FeedActivity[]) =>
-    act(async () => {
-      const [page, name, override] = loads[loads.length - 1];
-      store.dispatch({ type: t.SUCCESS, feed, name, override, page });
+  /** the team feed pages asked for, as [page, team] */
+  const loads = () =>
+    backend.sent({ path: teamPages }).map((r) => {
+      const [, team, page] = /(\d+)\/dynFeed\/(\d+)$/.exec(r) ?? [];
+      return [Number(page), team];
     });
-  const end = () => act(() => screen.getByTestId('team-feed-list').props.onEndReached());
-  return { store, loads, show, draw, answer, end };
+  const end = async () => {
+    await act(async () => screen.getByTestId('team-feed-list').props.onEndReached());
+    await settled();
+  };
+  return { loads, show, draw, end, settled };
 }
 
 describe('TeamFeedTab paging', () => {
   it('goes on from the last page of the team once the tab is built again', async () => {
-    const { loads, show, draw, answer, end } = setUp();
+    const { loads, show, draw, end, settled } = await setUp();
     await show('505');
     const first = draw();
-    await answer([post('a'), post('b')]);
+    await screen.findByTestId('feed-post-505-1');
+    await settled();
     await end();
-    await answer([post('c')]);
+    await screen.findByTestId('feed-post-505-6');
     first.unmount();
     draw();
     await end();
     // before: the new tab counted from 0 and asked for page 1 again, so the posts showed twice
-    expect(loads).toEqual([
-      [1, '505', true],
-      [2, '505', false],
-      [3, '505', false],
+    expect(loads()).toEqual([
+      [1, '505'],
+      [2, '505'],
+      [3, '505'],
     ]);
   });
 
   it("keeps each team's page when switching between teams whose feeds are held", async () => {
-    const { loads, show, draw, answer, end } = setUp();
+    const { loads, show, draw, end } = await setUp();
     await show('505');
     draw();
-    await answer([post('a')]);
+    await screen.findByTestId('feed-post-505-1');
     await show('507');
-    await answer([post('x')]);
+    await screen.findByTestId('feed-post-507-1');
     await end();
-    await answer([post('y')]);
+    await screen.findByTestId('feed-post-507-6');
     await show('505');
     await end();
     // before: team 505 went on from team 507's count and skipped its page 2
-    expect(loads).toEqual([
-      [1, '505', true],
-      [1, '507', true],
-      [2, '507', false],
-      [2, '505', false],
+    expect(loads()).toEqual([
+      [1, '505'],
+      [1, '507'],
+      [2, '507'],
+      [2, '505'],
     ]);
   });
 
   it('ends the wait when the first page fails with a code that has no text, and asks for no next page', async () => {
-    const { store, loads, show, draw, end } = setUp();
+    await backend.control.fault({ method: 'GET', path: '/influencer/zenvaTeams/505/dynFeed/1', status: 422, body: { error: 'noTextForThis' } });
+    const { loads, show, draw, end, settled } = await setUp();
     await show('505');
     draw();
-    await act(async () => void store.dispatch({ type: t.FAILURE, error: '' }));
+    await settled();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     await end();
-    expect(loads).toEqual([[1, '505', true]]);
+    expect(loads()).toEqual([[1, '505']]);
   });
 });

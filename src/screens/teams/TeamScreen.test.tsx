@@ -3,22 +3,20 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../store';
+import type { CampaignRecord } from '../../../fake-backend/src/fixtures/campaigns';
+import type { TeamRecord } from '../../../fake-backend/src/fixtures/teams';
+import type { AppStore } from '../../store';
 import type { Assignment } from '../../store/assignment/types';
-import { teamActionTypes as t } from '../../store/team/types';
 import type { Team } from '../../store/teams/types';
-import TeamScreen from './TeamScreen';
+import { loadsSettled, setupFakeBackend, signedIn } from '../../testing/fakeBackend';
 
-// the screen's decisions are tested here: the loads are plain marker actions
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../store/team/actions', () => ({
-  ...jest.requireActual('../../store/team/actions'),
-  getTeam: (id: unknown) => ({ type: 'test/getTeam', id }),
-}));
-jest.mock('../../store/teams/actions', () => ({
-  ...jest.requireActual('../../store/teams/actions'),
-  getPerks: () => ({ type: 'test/getPerks' }),
-}));
+jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
+
+const backend = setupFakeBackend();
+const teamScreen = backend.load(() => require('./TeamScreen') as typeof import('./TeamScreen'));
+const teamActions = backend.load(() => require('../../store/team/actions') as typeof import('../../store/team/actions'));
 
 const Tabs = createBottomTabNavigator();
 
@@ -32,71 +30,99 @@ const team = (fields: Partial<Team> = {}): Team => ({
   ...fields,
 });
 
-function setUp(shown: Team | undefined, assignments: Assignment[] = [], routeId: unknown = 7) {
-  const store = createAppStore();
-  const loads: unknown[] = [];
+/** The team as the backend keeps it, a member or not, with its campaigns. */
+async function seedTeam(shown: Team, assignments: Assignment[] = []) {
+  const uid = String(shown.uid);
+  const { members, member, inactive, ...fields } = shown;
+  const record: Partial<TeamRecord> = {
+    ...(fields as Partial<TeamRecord>),
+    uid: shown.uid as number,
+    name: shown.title,
+    membersLength: members as number,
+    inactive: Boolean(inactive),
+    memberPictures: [],
+  };
+  const campaigns = Object.fromEntries(assignments.map((a) => [a.uid, { ...(a as Partial<CampaignRecord>), teamUID: uid }]));
+  const state = await backend.control.state();
+  const others = (state.memberships.active ?? []).filter((m) => m.team !== uid);
+  const joined = member ? [{ team: uid, status: 'accepted' as const, applying: 0 as const, created: '2025-01-01' }] : [];
+  await backend.control.seed({ teams: { [uid]: record }, campaigns, memberships: { active: [...others, ...joined] } });
+}
+
+/** Renders the team page on a store that already shows `shown` (loaded from the backend). */
+async function setUp(shown: Team | undefined, assignments: Assignment[] = [], routeId: unknown = 7) {
+  const store: AppStore = await signedIn();
   if (shown) {
-    store.dispatch({ type: t.SUCCESS, team: shown });
-    store.dispatch({ type: t.SUCCESS_ASSIGNMENTS, assignments });
+    await seedTeam(shown, assignments);
+    await act(() => store.dispatch(teamActions.getTeam(shown.uid)));
   }
-  const original = store.dispatch;
-  store.dispatch = ((action: { type: string; id?: unknown }) => {
-    if (typeof action === 'object' && action.type.startsWith('test/')) loads.push(action.id ?? action.type.slice(5));
-    return original(action as never);
-  }) as typeof store.dispatch;
+  const before = backend.sent().length;
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
         <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="Team" component={TeamScreen} initialParams={{ id: routeId }} />
+          <Tabs.Screen name="Team" component={teamScreen.default} initialParams={{ id: routeId }} />
         </Tabs.Navigator>
       </NavigationContainer>
     </Provider>,
   );
-  return { store, loads, navigation };
+  /** the requests the page sent itself */
+  const sent = (path: RegExp) =>
+    backend
+      .sent({ method: 'GET' })
+      .slice(before)
+      .filter((r) => path.test(r.split(' ')[1]));
+  return { store, navigation, sent };
 }
+
+const teamLoads = /^\/influencer\/zenvaTeams\/[^/]+$/;
 
 const later = '2999-01-01T00:00:00.000Z';
 
 describe('the team page', () => {
   afterEach(() => act(() => new Promise((done) => setTimeout(done, 20))));
 
-  it('loads a team other than the one on show, and nothing for the team already there', () => {
-    expect(setUp(team(), [], 8).loads).toEqual([8]);
-    expect(setUp(team(), [], '7').loads).toEqual([]);
+  it('loads a team other than the one on show, and nothing for the team already there', async () => {
+    const other = await setUp(team(), [], 8);
+    await loadsSettled(other.store);
+    expect(other.sent(teamLoads)).toEqual(['GET /influencer/zenvaTeams/8']);
+    screen.unmount();
+    const same = await setUp(team(), [], '7');
+    await loadsSettled(same.store);
+    expect(same.sent(teamLoads)).toEqual([]);
   });
 
   it.each([
     [1, '1 member'],
     [0, '0 members'],
     [12, '12 members'],
-  ])('a member count of %s reads "%s"', (members, text) => {
-    setUp(team({ members }));
+  ])('a member count of %s reads "%s"', async (members, text) => {
+    await setUp(team({ members }));
     expect(within(screen.getByTestId('team-band')).getByText(text)).toBeTruthy();
   });
 
-  it('an inactive team shows the red band above the tabs, which still work', () => {
-    setUp(team({ inactive: 1 }));
+  it('an inactive team shows the red band above the tabs, which still work', async () => {
+    await setUp(team({ inactive: 1 }));
     expect(screen.getByText('Team disabled because of inactive company')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'About' }));
     expect(screen.getByText('Ideal Influencer')).toBeTruthy();
   });
 
-  it('a team whose only campaigns are negotiated shows that section, not the empty notice', () => {
-    setUp(team(), [{ uid: 'n1', title: 'Talks', contract: 'c1' }]);
+  it('a team whose only campaigns are negotiated shows that section, not the empty notice', async () => {
+    await setUp(team(), [{ uid: 'n1', title: 'Talks', contract: 'c1' }]);
     expect(screen.getByText('Negotiating Campaigns')).toBeTruthy();
     expect(screen.queryByText('There is currently no relevant campaigns in the team')).toBeNull();
     for (const title of ['Open Campaigns', 'Joined Campaigns', 'Hidden Campaigns']) expect(screen.queryByText(title)).toBeNull();
   });
 
-  it('a team with no campaign in any list says so', () => {
-    setUp(team(), [{ uid: 'old', title: 'Started long ago', startDate: '2000-01-01', type: 'dated' }]);
+  it('a team with no campaign in any list says so', async () => {
+    await setUp(team(), [{ uid: 'old', title: 'Started long ago', startDate: '2000-01-01', type: 'dated' }]);
     expect(screen.getByText('There is currently no relevant campaigns in the team')).toBeTruthy();
   });
 
-  it('the open campaigns come first and the hidden ones last', () => {
-    setUp(team(), [
+  it('the open campaigns come first and the hidden ones last', async () => {
+    await setUp(team(), [
       { uid: 'h', title: 'Hidden one', engaged: 'uninterested' },
       { uid: 'j', title: 'Joined one', joined: 1, endDate: later },
       { uid: 'o', title: 'Open one', startDate: later },
@@ -106,8 +132,8 @@ describe('the team page', () => {
     expect(all).toEqual(order);
   });
 
-  it('a non-member gets the invitation and about tabs only', () => {
-    setUp(team({ member: 0 }));
+  it('a non-member gets the invitation and about tabs only', async () => {
+    await setUp(team({ member: 0 }));
     expect(screen.getByRole('tab', { name: 'Invitation' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'About' })).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Feed' })).toBeNull();
@@ -124,21 +150,19 @@ describe('the tab a visit opens on', () => {
     ['a team just applied to opens on its invitation', team({ uid: 8, member: 0 }), 'Invitation'],
     ['another member team opens on its home', team({ uid: 8 }), 'Home'],
   ])('%s', async (_name, next, first) => {
-    const { store, navigation } = setUp(team());
+    const { store, navigation } = await setUp(team());
+    await seedTeam(next);
     fireEvent.press(screen.getByRole('tab', { name: 'About' }));
     expect(selected('About')).toBe(true);
     await act(async () => navigation.navigate('Team', { id: 8 }));
-    await act(async () => {
-      store.dispatch({ type: t.REQUEST });
-      store.dispatch({ type: t.SUCCESS, team: next });
-      store.dispatch({ type: t.SUCCESS_ASSIGNMENTS, assignments: [] });
-    });
+    await screen.findByRole('tab', { name: first });
+    await loadsSettled(store);
     expect(selected(first)).toBe(true);
     expect(selected('About')).toBe(false);
   });
 
   it('the team on show keeps the tab it was left on', async () => {
-    const { navigation } = setUp(team());
+    const { navigation } = await setUp(team());
     fireEvent.press(screen.getByRole('tab', { name: 'About' }));
     await act(async () => navigation.navigate('Team', { id: 7 }));
     expect(selected('About')).toBe(true);
@@ -148,21 +172,21 @@ describe('the tab a visit opens on', () => {
 describe('the about tab', () => {
   afterEach(() => act(() => new Promise((done) => setTimeout(done, 20))));
 
-  function openAbout(shown: Team) {
-    setUp(shown);
+  async function openAbout(shown: Team) {
+    await setUp(shown);
     fireEvent.press(screen.getByRole('tab', { name: 'About' }));
     return within(screen.getByTestId('team-about'));
   }
 
-  it('draws a tile per perk, and asks for the catalogue when it is missing', () => {
-    const { loads } = setUp(team({ perks: '1,2,3' }));
+  it('draws a tile per perk, and asks for the catalogue when it is missing', async () => {
+    const { sent } = await setUp(team({ perks: '1,2,3' }));
     fireEvent.press(screen.getByRole('tab', { name: 'About' }));
-    expect(screen.getAllByTestId('perk-tile')).toHaveLength(3);
-    expect(loads).toContain('getPerks');
+    expect(await screen.findAllByTestId('perk-tile')).toHaveLength(3);
+    expect(sent(/^\/perks$/)).toEqual(['GET /perks']);
   });
 
-  it('names every channel other than tiktok Instagram', () => {
-    const about = openAbout(team({ channels: 'instagram,tiktok,youtube' }));
+  it('names every channel other than tiktok Instagram', async () => {
+    const about = await openAbout(team({ channels: 'instagram,tiktok,youtube' }));
     expect(about.getAllByText('Instagram')).toHaveLength(2);
     expect(about.getByText('TikTok')).toBeTruthy();
   });
@@ -171,13 +195,13 @@ describe('the about tab', () => {
     [1, true],
     [true, true],
     [0, false],
-  ] as const)('member %s shows "Leave Team": %s', (member, shown) => {
-    const about = openAbout(team({ member }));
+  ] as const)('member %s shows "Leave Team": %s', async (member, shown) => {
+    const about = await openAbout(team({ member }));
     expect(about.queryByText('Leave Team') !== null).toBe(shown);
   });
 
-  it('shows the compensation forms the table knows, each in a chip', () => {
-    const about = openAbout(team({ compensation: 'products,gift-cards,unknown' }));
+  it('shows the compensation forms the table knows, each in a chip', async () => {
+    const about = await openAbout(team({ compensation: 'products,gift-cards,unknown' }));
     expect(about.getByText('Products')).toBeTruthy();
     expect(about.getByText('Gift cards')).toBeTruthy();
   });

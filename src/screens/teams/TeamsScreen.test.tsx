@@ -1,47 +1,74 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../store';
-import { teamsActionTypes as t, type Team } from '../../store/teams/types';
-import TeamsScreen from './TeamsScreen';
+import type { DeepPartial } from '../../../fake-backend/src/fixtures';
+import type { TeamRecord } from '../../../fake-backend/src/fixtures/teams';
+import type { AppStore } from '../../store';
+import { loadsSettled, setupFakeBackend, signedIn } from '../../testing/fakeBackend';
 
-// the pages' decisions are what is tested here: each load is a plain marker action
 // glyph fonts count as loaded, so icons draw at once
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../store/teams/actions', () => ({
-  ...jest.requireActual('../../store/teams/actions'),
-  getContact: () => ({ type: 'test/getContact' }),
-  getOpen: (force?: boolean) => ({ type: 'test/getOpen', force }),
-  getCategories: () => ({ type: 'test/getCategories' }),
-}));
+jest.mock('../../core/env', () => ({ getBaseURL: () => process.env.TEST_API_BASE }));
+jest.mock('../../api/realtime/socket', () => ({ emit: jest.fn() }));
 
-const team = (uid: number, fields: Partial<Team> = {}): Team => ({ uid, title: `Team ${uid}`, channels: 'instagram', ...fields });
-const openTeams = [team(1), team(2, { channels: 'tiktok', category: '3' }), team(3)];
-const categories = [{ id: 3, name: 'Fashion', icon: 'tshirt' }];
+const backend = setupFakeBackend();
+const teamsScreen = backend.load(() => require('./TeamsScreen') as typeof import('./TeamsScreen'));
+const teams = backend.load(() => require('../../store/teams/actions') as typeof import('../../store/teams/actions'));
+const auth = backend.load(() => require('../../store/auth/actions') as typeof import('../../store/auth/actions'));
 
-function setUp(prepare: (store: ReturnType<typeof createAppStore>) => void = () => undefined) {
-  const store = createAppStore();
-  store.dispatch({ type: 'auth/USER_SET', user: { uid: 'u1', channels: 'instagram' } });
-  prepare(store);
-  const loads: string[] = [];
-  const original = store.dispatch;
-  // records the marker actions the pages dispatch
-  store.dispatch = ((action: { type: string; force?: boolean }) => {
-    if (typeof action === 'object' && action.type.startsWith('test/')) {
-      loads.push(action.type.slice(5) + (action.force ? '(force)' : ''));
-    }
-    return original(action as never);
-  }) as typeof store.dispatch;
+const team = (uid: number, fields: Partial<TeamRecord> = {}): DeepPartial<TeamRecord> => ({
+  uid,
+  title: `Team ${uid}`,
+  name: `Team ${uid}`,
+  channels: 'instagram',
+  memberPictures: [],
+  ...fields,
+});
+
+/**
+ * Teams 1-3 are open to the creator (2 on TikTok, in Fashion, the only category), who is a member
+ * of team 7 (or of none).
+ */
+async function seedTeams({ member = true } = {}) {
+  await backend.control.seed({
+    teams: { '1': team(1), '2': team(2, { channels: 'tiktok', category: '3' }), '3': team(3), '7': team(7) },
+    relevantTeams: { active: ['1', '2', '3'] },
+    memberships: { active: member ? [{ team: '7', status: 'accepted', applying: 0, created: '2025-01-01' }] : [] },
+    teamCategories: [{ id: 3, name: 'Fashion', icon: 'tshirt' }],
+  });
+}
+
+const lists = /^\/(teamCategories|influencer\/zenvaTeams(\/relevant)?)$/;
+
+/** `prepare` loads into the store what the pages find there when they are first shown. */
+async function setUp(prepare: (store: AppStore) => Promise<unknown> = async () => undefined, { member = true } = {}) {
+  await seedTeams({ member });
+  const store = await signedIn();
+  await act(async () => {
+    await store.dispatch(auth.fetchUser(false));
+    await prepare(store);
+  });
+  const before = backend.sent().length;
+  /** the list loads the pages sent themselves, in order */
+  const loads = () =>
+    backend
+      .sent({ method: 'GET' })
+      .slice(before)
+      .filter((r) => lists.test(r.split(' ')[1]));
   render(
     <Provider store={store}>
       <NavigationContainer>
-        <TeamsScreen />
+        <teamsScreen.default />
       </NavigationContainer>
     </Provider>,
   );
   return { store, loads };
 }
+
+const contact = 'GET /influencer/zenvaTeams';
+const open = 'GET /influencer/zenvaTeams/relevant';
+const categories = 'GET /teamCategories';
 
 function goTo(title: 'My Teams' | 'Pending' | 'Open Teams') {
   fireEvent.press(screen.getByRole('tab', { name: title }));
@@ -51,98 +78,119 @@ describe('focus loading of the Teams pages', () => {
   // the lists render their cells in batches after the test's last step
   afterEach(() => act(() => new Promise((done) => setTimeout(done, 20))));
 
-  it('a page first shown without its list loads on every focus, even once the list is there', () => {
-    const { store, loads } = setUp();
-    expect(loads).toEqual(['getContact']);
-    act(() => void store.dispatch({ type: t.CONTACT, teams: [team(7, { status: 'accepted' })] }));
+  it('a page first shown without its list loads on every focus, even once the list is there', async () => {
+    const { store, loads } = await setUp();
+    await waitFor(() => expect(loads()).toEqual([contact]));
+    await loadsSettled(store);
+    expect(store.getState().teams.joined).toHaveLength(1);
     goTo('Pending');
     goTo('My Teams');
-    expect(loads).toEqual(['getContact', 'getContact', 'getContact']);
+    await waitFor(() => expect(loads()).toEqual([contact, contact, contact]));
+    await loadsSettled(store);
+    expect(loads()).toEqual([contact, contact, contact]);
   });
 
-  it('pages first shown with their lists load nothing on focus', () => {
-    const { loads } = setUp((store) => store.dispatch({ type: t.CONTACT, teams: [] }));
+  it('pages first shown with their lists load nothing on focus', async () => {
+    const { store, loads } = await setUp((s) => s.dispatch(teams.getContact()));
     goTo('Pending');
     goTo('My Teams');
-    expect(loads).toEqual([]);
+    await loadsSettled(store);
+    expect(loads()).toEqual([]);
   });
 
-  it('the open page first shown without open teams reloads them silently on every focus', () => {
-    const { store, loads } = setUp((s) => s.dispatch({ type: t.CONTACT, teams: [] }));
+  it('the open page first shown without open teams reloads them silently on every focus', async () => {
+    const { store, loads } = await setUp((s) => s.dispatch(teams.getContact()));
     goTo('Open Teams');
-    expect(loads).toEqual(['getCategories', 'getOpen']);
-    act(() => {
-      store.dispatch({ type: t.OPEN, teams: openTeams });
-      store.dispatch({ type: t.CATEGORIES, categories });
-    });
+    await waitFor(() => expect(loads()).toEqual([categories, open]));
+    await waitFor(() => expect(store.getState().teams.open).toHaveLength(3));
+    await waitFor(() => expect(store.getState().teams.categories).toBeTruthy());
+    await loadsSettled(store);
     goTo('Pending');
     goTo('Open Teams');
+    // silently: the list on show stays, without the loading state
+    expect(store.getState().teams.loading).toBe(false);
     // the categories are asked only while the store lacks them
-    expect(loads).toEqual(['getCategories', 'getOpen', 'getOpen']);
+    await waitFor(() => expect(loads()).toEqual([categories, open, open]));
+    await loadsSettled(store);
   });
 
-  it('open teams filled by the home overview are not reloaded, but missing categories still are', () => {
-    const { loads } = setUp((s) => {
-      s.dispatch({ type: t.CONTACT, teams: [] });
-      s.dispatch({ type: t.OPEN, teams: openTeams });
-    });
+  it('open teams filled by the home overview are not reloaded, but missing categories still are', async () => {
+    await backend.control.fault({ method: 'GET', path: '/teamCategories', status: 500 });
+    const { store, loads } = await setUp(
+      async (s) => {
+        await s.dispatch(teams.getContact());
+        await s.dispatch(teams.getStatus());
+      },
+      { member: false },
+    );
+    expect(store.getState().teams.open).toHaveLength(3);
     goTo('Open Teams');
-    expect(loads).toEqual(['getCategories']);
+    await waitFor(() => expect(loads()).toEqual([categories]));
+    await loadsSettled(store);
     fireEvent.press(screen.getByTestId('filter-button'));
-    expect(loads).toEqual(['getCategories', 'getCategories']);
-    expect(screen.getByText('Failed loading categories')).toBeTruthy();
+    await waitFor(() => expect(loads()).toEqual([categories, categories]));
+    expect(await screen.findByText('Failed loading categories')).toBeTruthy();
+    await loadsSettled(store);
   });
 
   const hidden = { includeHiddenElements: true };
 
-  it('builds the pages not shown once the shown page has its rows', () => {
-    const { store } = setUp((s) => s.dispatch({ type: t.OPEN, teams: openTeams }));
+  it('builds the pages not shown once the shown page has its rows', async () => {
+    const { store } = await setUp((s) => s.dispatch(teams.getOpen()));
     expect(screen.queryByTestId('open-teams-list', hidden)).toBeNull();
-    act(() => void store.dispatch({ type: t.CONTACT, teams: [] }));
-    expect(screen.getByTestId('open-teams-list', hidden)).toBeTruthy();
+    // the joined page's own load answers
+    await loadsSettled(store);
+    expect(await screen.findByTestId('open-teams-list', hidden)).toBeTruthy();
   });
 
-  it('builds a page not shown yet when it is opened first', () => {
-    setUp((s) => s.dispatch({ type: t.OPEN, teams: openTeams }));
+  it('builds a page not shown yet when it is opened first', async () => {
+    const { store } = await setUp((s) => s.dispatch(teams.getOpen()));
     expect(screen.queryByTestId('open-teams-list', hidden)).toBeNull();
     goTo('Open Teams');
     expect(screen.getByTestId('open-teams-list', hidden)).toBeTruthy();
+    await loadsSettled(store);
   });
 
-  it('pulling a list reloads it, the open teams with force', () => {
-    const { loads } = setUp((s) => {
-      s.dispatch({ type: t.CONTACT, teams: [] });
-      s.dispatch({ type: t.OPEN, teams: openTeams });
-      s.dispatch({ type: t.CATEGORIES, categories });
+  it('pulling a list reloads it, the open teams with force', async () => {
+    const { store, loads } = await setUp(async (s) => {
+      await s.dispatch(teams.getContact());
+      await s.dispatch(teams.getOpen());
+      await s.dispatch(teams.getCategories());
     });
     const pull = (testID: string) =>
       act(() => screen.getByTestId(testID, { includeHiddenElements: true }).props.refreshControl.props.onRefresh());
     pull('joined-teams-list');
     pull('pending-teams-list');
+    await loadsSettled(store);
     pull('open-teams-list');
-    expect(loads).toEqual(['getContact', 'getContact', 'getOpen(force)']);
+    // with force: the loading state shows over the list already there
+    expect(store.getState().teams.loading).toBe(true);
+    await waitFor(() => expect(loads()).toEqual([contact, contact, open]));
+    await loadsSettled(store);
   });
 });
 
 describe('the open teams filter', () => {
-  beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   });
 
-  function openPage() {
-    const ctx = setUp((s) => {
-      s.dispatch({ type: t.CONTACT, teams: [] });
-      s.dispatch({ type: t.OPEN, teams: openTeams });
-      s.dispatch({ type: t.CATEGORIES, categories });
+  // loaded first, then the clock is the test's
+  async function openPage() {
+    const ctx = await setUp(async (s) => {
+      await s.dispatch(teams.getContact());
+      await s.dispatch(teams.getOpen());
+      await s.dispatch(teams.getCategories());
     });
     goTo('Open Teams');
+    await loadsSettled(ctx.store);
+    jest.useFakeTimers();
     return ctx;
   }
 
-  it('reaches the store 50 ms after it is applied, showing Loading... until then', () => {
-    const { store } = openPage();
+  it('reaches the store 50 ms after it is applied, showing Loading... until then', async () => {
+    const { store } = await openPage();
     fireEvent.press(screen.getByTestId('filter-button'));
     fireEvent.press(within(screen.getByTestId('filter-window')).getByText('TikTok'));
     // the backdrop applies the selection exactly as Save does
@@ -157,15 +205,15 @@ describe('the open teams filter', () => {
     expect(screen.getByLabelText('TikTok')).toBeTruthy();
   });
 
-  it('a fresh load of the open teams clears the shown filter and the selection', () => {
-    const { store } = openPage();
+  it('a fresh load of the open teams clears the shown filter and the selection', async () => {
+    const { store } = await openPage();
     fireEvent.press(screen.getByTestId('filter-button'));
     fireEvent.press(screen.getByText('Fashion'));
     fireEvent.press(screen.getByText('Save'));
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getByLabelText('Fashion')).toBeTruthy();
 
-    act(() => void store.dispatch({ type: t.OPEN, teams: openTeams }));
+    await act(() => store.dispatch(teams.getOpen()));
     expect(screen.queryByLabelText('Fashion')).toBeNull();
     fireEvent.press(screen.getByTestId('filter-button'));
     fireEvent.press(screen.getByText('Save'));
@@ -173,9 +221,10 @@ describe('the open teams filter', () => {
     expect(store.getState().teams.filter).toMatchObject({ categories: [], index: 1 });
   });
 
-  it('a creator without channels gets no channel chips but can filter by name', () => {
-    const { store } = openPage();
-    act(() => void store.dispatch({ type: 'auth/USER_UPDATE', field: { channels: '' } }));
+  it('a creator without channels gets no channel chips but can filter by name', async () => {
+    const { store } = await openPage();
+    await backend.control.seed({ users: { active: { channels: '' } } });
+    await act(() => store.dispatch(auth.fetchUser(false)));
     fireEvent.press(screen.getByTestId('filter-button'));
     expect(within(screen.getByTestId('filter-window')).queryByText('TikTok')).toBeNull();
     fireEvent.changeText(screen.getByTestId('filter-name'), 'team 3');
