@@ -1,8 +1,8 @@
 import { createAppStore } from '../store';
-import { navigate } from './navigation';
+import { navigate } from './navigate';
 import { makeTapHandler, tapTarget } from './pushTap';
 
-jest.mock('./navigation', () => ({ navigate: jest.fn() }));
+jest.mock('./navigate', () => ({ navigate: jest.fn() }));
 const notifications = jest.requireMock('../store/notifications/actions') as { getNotifications: jest.Mock };
 jest.mock('../store/notifications/actions', () => ({
   getNotifications: jest.fn(() => ({ type: 'test/notificationsReload' })),
