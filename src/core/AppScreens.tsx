@@ -1,11 +1,15 @@
 import { useEffect, useState } from 'react';
 
+import { preloadImages } from '../platform/preloadImages';
 import LoginScreen from '../screens/auth/LoginScreen';
 import { firstScreen, firstScreenShown } from './firstScreen';
 import LoadingScreen from './LoadingScreen';
 import { navigateWhenReady, onStackWanted } from './navigate';
-import { loadNavigation, Navigation, stackFromStart } from './navigationCode';
+import { loadNavigation, loadNavigationOnInput, Navigation, stackFromStart } from './navigationCode';
 import { useStartup } from './useStartup';
+
+// the login screen's logo, its largest paint
+preloadImages([require('../assets/img/logo.png')]);
 
 // the login screen's one navigation before the stack is there
 const firstNavigation = { navigate: (name: 'register') => navigateWhenReady(name) };
@@ -24,17 +28,14 @@ export default function AppScreens() {
   if (!alone && !stackShown) setStackShown(true);
 
   useEffect(() => {
-    onStackWanted(() => {
-      setWanted(true);
-      loadNavigation();
-    });
+    // the first screen stays until the stack can draw at once
+    onStackWanted(() => void loadNavigation().then(() => setWanted(true)));
   }, []);
 
   useEffect(() => {
     if (!alone || route !== 'Auth') return;
     firstScreenShown();
-    // fetched while the creator types
-    void firstScreen.then(loadNavigation);
+    void firstScreen.then(loadNavigationOnInput);
   }, [alone, route]);
 
   if (!alone) return <Navigation {...startup} />;

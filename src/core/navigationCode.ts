@@ -3,4 +3,8 @@ export { default as Navigation } from './NavigationRoot';
 
 export const stackFromStart = true;
 
-export function loadNavigation(): void {}
+export function loadNavigation(): Promise<unknown> {
+  return Promise.resolve();
+}
+
+export function loadNavigationOnInput(): void {}
