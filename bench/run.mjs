@@ -90,7 +90,7 @@ async function main() {
       results.js = { appHtml, baseHtml, appFirst, baseFirst };
       report.section('1 initial JavaScript (JS fetched until the first screen shows)');
       report.ratio('JS raw', appFirst.raw / 1024, baseFirst.raw / 1024, 'KB');
-      report.ratio('JS gzip -9', appFirst.gzip / 1024, baseFirst.gzip / 1024, 'KB', 2.0);
+      report.ratio('JS gzip -9', appFirst.gzip / 1024, baseFirst.gzip / 1024, 'KB', 1.8);
       report.note(`app: ${appFirst.files} file(s) before the login screen; ${appHtml.files} in index.html (${(appHtml.gzip / 1024).toFixed(1)} KB gzip)`);
     }
     if (only.includes('2')) {

@@ -20,7 +20,8 @@ function prepareWebExport(): Record<string, string> {
 async function exportWeb() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(webDir, 'index.html'))) return;
   const webExportEnv = prepareWebExport();
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
+  // source maps: scripts/check-first-code.mjs reads which modules the first code holds
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear', '--source-maps'], {
     cwd: root,
     stdio: 'inherit',
     env: {

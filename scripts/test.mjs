@@ -1,4 +1,5 @@
-// The one gate: one copy of each shared package, typecheck, lint, jest (phone, web and two time zones), browser tests, phone bundles.
+// The one gate: one copy of each shared package, typecheck, lint, jest (phone, web and two time zones), browser tests,
+// the web export's first code, phone bundles.
 // Ends with `tests: N passed, M failed`.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -74,6 +75,10 @@ step('e2e', () => {
   rmSync(dir, { recursive: true, force: true });
   return undefined;
 });
+// over the browser tests' export (e2e/env.ts names its folder): the code index.html loads holds no navigation module
+step('first-code', () =>
+  run('node', ['scripts/check-first-code.mjs', process.env.E2E_PORT ? `dist-e2e-${process.env.E2E_PORT}` : 'dist-e2e']),
+);
 step('export-native', () => {
   const dir = mkdtempSync(join(tmpdir(), 'native-'));
   const ok = run('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', dir]);

@@ -9,8 +9,16 @@ import { median } from './browser.mjs';
 
 const run = promisify(execFile);
 
-// the same switches the other figures' browser gets: nothing but loopback is reachable here
-const quietArgs = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'];
+// the same switches the other figures' browser gets: nothing but loopback is reachable here, and
+// no sandbox (Playwright's default for the other figures; a browser run as root will not start with it)
+const quietArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--no-sandbox',
+];
 
 /**
  * One audit with Lighthouse's defaults: the mobile form factor, simulated slow 4G and a 4x slower
@@ -57,11 +65,11 @@ export async function lighthouseFigures({ lighthouseDir, appUrl, baseUrl, runs, 
   }
   const a = medians(app);
   const b = medians(base);
-  const verdict = a.score >= 90 ? 'met' : 'MISSED';
-  report.line('performance score', String(a.score), String(b.score), `goal ≥ 90  ${verdict}`);
+  const verdict = a.score >= 95 ? 'met' : 'MISSED';
+  report.line('performance score', String(a.score), String(b.score), `goal ≥ 95  ${verdict}`);
   report.note(`score ratio ${(a.score / b.score).toFixed(2)}x; runs: app ${app.map((r) => r.score).join(' ')}, blank app ${base.map((r) => r.score).join(' ')}`);
   report.ratio('first contentful paint', a.fcp, b.fcp, 'ms');
-  report.ratio('largest contentful paint', a.lcp, b.lcp, 'ms');
+  report.ratio('largest contentful paint', a.lcp, b.lcp, 'ms', 1.5);
   report.ratio('bytes transferred', a.bytes / 1024, b.bytes / 1024, 'KB');
   report.ratio('  of which scripts', a.scriptBytes / 1024, b.scriptBytes / 1024, 'KB');
   report.ratio('  of which fonts', a.fontBytes / 1024, b.fontBytes / 1024, 'KB');

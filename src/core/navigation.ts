@@ -1,23 +1,18 @@
 import { createNavigationContainerRef, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { openInAppBrowser } from '../platform/inAppBrowser';
+import { attachContainer } from './navigate';
 import type { AppNavigation, AppParamList, AppScreenProps, RouteName } from './routes';
-import { log } from '../platform/log';
+
+export { navigate, type NavigateArgs } from './navigate';
+export { open, openableUrl } from './openLink';
 
 export const navigationRef = createNavigationContainerRef<AppParamList>();
-
-/** A route's name, and its params unless the route can do without. */
-export type NavigateArgs<N extends RouteName> = undefined extends AppParamList[N]
-  ? [name: N, params?: AppParamList[N]]
-  : [name: N, params: AppParamList[N]];
-
-/** Forwards to the container's navigate; before the container mounts it does nothing. */
-export function navigate<N extends RouteName>(...[name, params]: NavigateArgs<N>): void {
-  if (!navigationRef.isReady()) return;
-  // nested routes are reached by name (the container enables navigation into children)
-  (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
-}
+attachContainer({
+  isReady: () => navigationRef.isReady(),
+  navigate: (name, params) => (navigationRef.navigate as (name: string, params?: object) => void)(name, params),
+  getCurrentRoute: () => navigationRef.getCurrentRoute(),
+});
 
 /**
  * The navigation object of the screen this is drawn in: `useAppNavigation()` reaches every app
@@ -49,25 +44,6 @@ export function navigateByName(
   const go = navigation.navigate as (name: string, params?: object, options?: { merge?: boolean }) => void;
   if (options) go(name, params, options);
   else go(name, params);
-}
-
-/** The address `open` would hand to the browser, or undefined when it must not be opened. */
-export function openableUrl(url: string): string | undefined {
-  if (typeof url !== 'string') return undefined;
-  const trimmed = url.trim();
-  const withScheme = /^www\./i.test(trimmed) ? 'http://' + trimmed : trimmed;
-  // only web addresses: links come from server data and other people's messages
-  return /^https?:\/\/[^\s]+$/i.test(withScheme) ? withScheme : undefined;
-}
-
-export async function open(url: string, onCancel?: () => void): Promise<void> {
-  const target = openableUrl(url);
-  if (!target) {
-    log.warn('Refused to open a link that is not a web address');
-    return;
-  }
-  const result = await openInAppBrowser(target);
-  if (result === 'closed' && onCancel) onCancel();
 }
 
 /** Runs the function of the screen's first render on every focus, the first one included. */

@@ -1,4 +1,3 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -10,25 +9,12 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import AlertHost from '../platform/AlertHost';
 import { GestureRoot } from '../platform/GestureRoot';
 import { startBugReporting } from '../platform/bugReporting';
-import { setDocumentLanguage } from '../platform/documentLanguage';
 import { addTapListener, hideSplash, setForegroundPresentation } from '../platform/notifications';
-import { danishRoutes, documentTitle, focusedRouteNames } from '../shell/documentTitle';
 import store from '../store';
 import { getReportingApiKey } from '../core/env';
+import AppScreens from './AppScreens';
 import { firstScreen } from './firstScreen';
-import { navigationRef } from '../core/navigation';
 import { makeTapHandler } from './pushTap';
-import RootNavigator from './RootNavigator';
-import { Colors } from '../core/theme/colors';
-
-// the page's title names the screen in front in words, not by its route
-const titles = { formatter: () => documentTitle(navigationRef.getRootState()) };
-const onStateChange = () => {
-  const names = focusedRouteNames(navigationRef.getRootState());
-  setDocumentLanguage(names.some((name) => danishRoutes.has(name)) ? 'da' : 'en');
-};
-
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.grayBG } };
 
 // the realtime events feed the one store for the whole process; their code and the connection's load
 // once the first screen has drawn
@@ -56,12 +42,10 @@ export default function AppRoot() {
         <ErrorBoundary>
           <Provider store={store}>
             <WebSocketProvider loadHandlers={loadHandlers}>
-              <NavigationContainer ref={navigationRef} theme={theme} documentTitle={titles} onStateChange={onStateChange} navigationInChildEnabled>
-                <SafeAreaView style={styles.none} edges={['top']} />
-                <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-                  <RootNavigator />
-                </SafeAreaView>
-              </NavigationContainer>
+              <SafeAreaView style={styles.none} edges={['top']} />
+              <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+                <AppScreens />
+              </SafeAreaView>
               <AlertHost />
             </WebSocketProvider>
           </Provider>

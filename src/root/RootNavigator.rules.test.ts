@@ -1,4 +1,4 @@
-import { mainRoute } from './RootNavigator';
+import { mainRoute } from './useStartup';
 
 const base = { updateRequired: false, loading: false, loggedIn: false, hasUser: false, dacCompliance: true };
 

@@ -1,8 +1,8 @@
 import { createAppStore } from '../store';
-import { navigate } from '../core/navigation';
+import { navigate } from '../core/navigate';
 import { makeTapHandler, tapTarget } from './pushTap';
 
-jest.mock('../core/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../core/navigate', () => ({ navigate: jest.fn() }));
 const notifications = jest.requireMock('../store/notifications/actions') as { getNotifications: jest.Mock };
 jest.mock('../store/notifications/actions', () => ({
   getNotifications: jest.fn(() => ({ type: 'test/notificationsReload' })),

@@ -3,7 +3,7 @@ import type { Store } from 'redux';
 import type { TapResponse } from '../platform/notifications';
 import type { AppDispatch, RootState } from '../store';
 import { getNotifications } from '../store/notifications/actions';
-import { navigate, type NavigateArgs } from '../core/navigation';
+import { navigate, type NavigateArgs } from '../core/navigate';
 import { pushRouteNames, type RouteName } from '../core/routes';
 
 type Params = Record<string, string | number>;

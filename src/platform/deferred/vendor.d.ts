@@ -15,3 +15,6 @@ declare module 'react-native-web/dist/exports/createElement' {
   const createElement: (component: string, props: object) => import('react').ReactElement;
   export default createElement;
 }
+declare module 'react-native-web/dist/modules/AssetRegistry' {
+  export function getAssetByID(id: number): { httpServerLocation: string; name: string; type: string; scales: number[] } | undefined;
+}

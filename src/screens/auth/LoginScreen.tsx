@@ -6,8 +6,7 @@ import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
 import { textPresets } from '../../components/Text';
 import { TextField } from '../../components/TextField';
-import { open } from '../../core/navigation';
-import type { AuthScreenProps } from '../../core/routes';
+import { open } from '../../core/openLink';
 import { Colors } from '../../core/theme/colors';
 import { useAnnounce } from '../../platform/useAnnounce';
 import { login } from '../../store/auth/actions';
@@ -16,15 +15,28 @@ import { forgotPasswordUrl, privacyUrl } from './documents';
 
 const logo = require('../../assets/img/logo.png');
 
-type Props = AuthScreenProps<'login'>;
+// the web build's first screen is this screen on its own; the sign-in stack's takes over what was
+// typed when the creator goes on to the registration
+let handedOver: { email: string; password: string } | undefined;
 
-export default function LoginScreen({ navigation }: Props) {
+type Props = {
+  navigation: { navigate(name: 'register'): void };
+  /** drawn before the stack is there */
+  first?: boolean;
+};
+
+export default function LoginScreen({ navigation, first }: Props) {
   const dispatch = useAppDispatch();
   const error = useAppSelector((s) => s.auth.error);
   useAnnounce(error);
   const loggingIn = useAppSelector((s) => s.auth.loggingIn === true);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const [draft] = useState(() => {
+    const typed = handedOver;
+    handedOver = undefined;
+    return typed;
+  });
+  const [email, setEmail] = useState(draft?.email ?? '');
+  const [password, setPassword] = useState(draft?.password ?? '');
   const [keyboard, setKeyboard] = useState(false);
 
   useEffect(() => {
@@ -35,6 +47,11 @@ export default function LoginScreen({ navigation }: Props) {
       hidden.remove();
     };
   }, []);
+
+  const onRegister = () => {
+    if (first) handedOver = { email, password };
+    navigation.navigate('register');
+  };
 
   const onLogin = () => {
     // a second press while the first sign-in runs would send a second login
@@ -95,7 +112,7 @@ export default function LoginScreen({ navigation }: Props) {
               <Text style={styles.or}>or</Text>
               <View style={styles.line} />
             </View>
-            <Button title="Register" onPress={() => navigation.navigate('register')} style={styles.register} />
+            <Button title="Register" onPress={onRegister} style={styles.register} />
             <Pressable {...linkTo(privacyUrl(), () => void open(privacyUrl()))} style={styles.privacyBox}>
               <Text style={styles.privacy}>Privacy Policy</Text>
             </Pressable>

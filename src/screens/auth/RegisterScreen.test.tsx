@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text, TextInput } from 'react-native';
@@ -37,18 +37,20 @@ function Login() {
   return <Text>Login screen</Text>;
 }
 
-function setUp() {
+function setUp(initialRoute: 'login' | 'register' = 'register') {
   const Stack = createNativeStackNavigator();
+  const ref = createNavigationContainerRef();
   render(
     <Provider store={appStore.createAppStore()}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="register" screenOptions={{ headerShown: false }}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="login" component={Login} />
           <Stack.Screen name="register" component={registerScreen.default as never} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
+  return ref;
 }
 
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`register-${field}`), text);
@@ -144,10 +146,16 @@ describe('RegisterScreen step 1', () => {
     expect(screen.queryByText('Birthday')).toBeNull();
   });
 
-  it('goes back to login from the header arrow', async () => {
-    setUp();
-    fireEvent.press(screen.getByLabelText('Back to login'));
+  // navigate('login') pushed a second login screen on top of the register one instead of going back
+  it.each([
+    ['opened from the login screen', 'login' as const],
+    ['opened on its own', 'register' as const],
+  ])('goes back to the one login screen from the header arrow, %s', async (_what, initialRoute) => {
+    const ref = setUp(initialRoute);
+    if (initialRoute === 'login') act(() => ref.navigate('register' as never));
+    fireEvent.press(await screen.findByLabelText('Back to login'));
     await screen.findByText('Login screen');
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['login']);
   });
 });
 

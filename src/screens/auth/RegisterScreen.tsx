@@ -157,7 +157,8 @@ export default function RegisterScreen({ navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Back to login"
           hitSlop={10}
-          onPress={() => navigation.navigate('login')}
+          // back to the login screen below, or in place of this one when it was opened on its own
+          onPress={() => navigation.popTo('login')}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
           <Icon name="arrow-left" size={24} color={Colors.textTitle} />

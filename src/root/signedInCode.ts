@@ -1,0 +1,2 @@
+// the signed-in screens' code, loaded when first needed
+export const signedIn = () => import('./signedInScreens');
