@@ -2,6 +2,8 @@ import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 import type { Control } from '../fake-backend/src/testing';
 
+let seeds = 0;
+
 /** Puts a stored session into the browser's storage before the app loads. */
 export async function seedStoredSession(
   context: BrowserContext,
@@ -10,16 +12,18 @@ export async function seedStoredSession(
   opts: { expired?: boolean } = {},
 ): Promise<{ token: string; refresh_token: string }> {
   const tokens = await control.session(user);
+  // a later seed in the same test wins over an earlier one; a reload after a sign-out keeps it signed out
+  const seed = ++seeds;
   const expire = new Date(Date.now() + (opts.expired ? -60_000 : 10 * 60_000)).toUTCString();
   await context.addInitScript(
-    ([token, refresh, exp]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
+    ([token, refresh, exp, n]) => {
+      if (Number(sessionStorage.getItem('seeded') ?? 0) >= n) return;
+      sessionStorage.setItem('seeded', String(n));
       localStorage.setItem('token', token);
       localStorage.setItem('refreshToken', refresh);
       localStorage.setItem('tokenExpire', exp);
     },
-    [tokens.token, tokens.refresh_token, expire] as const,
+    [tokens.token, tokens.refresh_token, expire, seed] as const,
   );
   return tokens;
 }

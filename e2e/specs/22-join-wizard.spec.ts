@@ -290,6 +290,8 @@ test('join wizard: a campaign just joined opens on its tasks, whatever tab a cam
     // the next campaign comes after this one was left on "About"
     await tab('About').click();
     await expect(page.getByTestId('assignment-about')).toBeVisible();
+    // before: axe saw the tab labels half-way through their fade
+    await steady(page.getByTestId('assignment-about'));
   }
   expect((await joinRequests(control, 'a-w202')).length + (await joinRequests(control, 'a-w203')).length, 'one join each').toEqual(2);
 });

@@ -49,7 +49,7 @@ test('older campaigns: the list shows each cooperation with its picture and days
   await expect(signUpButton(page).getByText('Gå til samarbejde', { exact: true })).toBeVisible();
   await picturesLoaded(page, 'campaign-screen');
   await shot('campaign-about');
-  await page.getByLabel('Opgave beskrivelse', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Opgave beskrivelse', exact: true }).click();
   const task = page.getByTestId('campaign-assignment');
   for (const text of ['1 billede', '2 stories', 'Nørrebro, København', '#sommerkaffe #coldbrew', '@brewhouse.cph', 'Tag Profiltag']) {
     await expect(task.getByText(text, { exact: true })).toBeVisible();

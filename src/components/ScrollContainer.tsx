@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../core/theme/colors';
 
@@ -9,11 +9,21 @@ export type ScrollContainerProps = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** names the scroll region and makes it a keyboard stop on the web, for text with no control inside */
+  label?: string;
 };
 
-export function ScrollContainer({ type = 'small', style, children, testID }: ScrollContainerProps) {
+/**
+ * Web props for a scroll view that may hold no control: a keyboard user can then reach it with Tab
+ * and scroll it with the arrow keys; the region is named after its screen.
+ */
+export function scrollRegion(label: string) {
+  return Platform.OS === 'web' ? ({ tabIndex: 0, role: 'region', 'aria-label': label } as const) : {};
+}
+
+export function ScrollContainer({ type = 'small', style, children, testID, label }: ScrollContainerProps) {
   return (
-    <ScrollView testID={testID} style={[styles.scroll, style]} contentContainerStyle={[styles.content, styles[type]]}>
+    <ScrollView {...(label ? scrollRegion(label) : {})} testID={testID} style={[styles.scroll, style]} contentContainerStyle={[styles.content, styles[type]]}>
       {children}
     </ScrollView>
   );

@@ -70,7 +70,7 @@ function AssignmentTab() {
   const campaign = useCampaign();
   if (!campaign) return null;
   return (
-    <ScrollContainer testID="campaign-assignment">
+    <ScrollContainer testID="campaign-assignment" label="Opgave beskrivelse">
       <Heading>Opgave beskrivelse</Heading>
       <Body>{campaign.expectations}</Body>
       <TaskRows postsRequired={campaign.postsRequired} storiesRequired={campaign.storiesRequired} />

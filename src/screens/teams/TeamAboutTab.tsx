@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { textOf } from '../../api/read';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { scrollRegion } from '../../components/ScrollContainer';
 import { Text } from '../../components/Text';
 import { useAppNavigation } from '../../core/navigation';
 import { Colors } from '../../core/theme/colors';
@@ -40,7 +41,7 @@ export default function TeamAboutTab() {
   const member = team.member === 1 || team.member === true;
 
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="team-about">
+    <ScrollView {...scrollRegion('About')} contentContainerStyle={styles.page} testID="team-about">
       <InfoSection title={textOf(team.title)}>
         <Text preset="semi14" style={styles.label}>
           HashTag
