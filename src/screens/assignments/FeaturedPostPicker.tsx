@@ -46,8 +46,8 @@ function Tile({
   return (
     <Pressable
       testID={`featured-${item.mediaID}`}
+      // named by its own date and badge, so the name is what shows
       accessibilityRole="button"
-      accessibilityLabel={`${badge.label} ${date}`.trim()}
       onPress={pick}
       onLongPress={visit}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}

@@ -20,8 +20,8 @@ export default function AssignmentCard({ contract, large, line, onPress }: Props
   const uri = contract.assignmentImageURL ? contract.assignmentImageURL + (large ? '' : '?s=small') : undefined;
   return (
     <Pressable
+      // named by the title and lines it shows
       accessibilityRole="button"
-      accessibilityLabel={contract.assignmentTitle ? `Open ${contract.assignmentTitle}` : 'Open assignment'}
       onPress={onPress}
       style={({ pressed }) => [styles.card, { height: large ? 140 : 100 }, pressed && styles.pressed]}
       testID="contract-assignment-card"

@@ -58,10 +58,11 @@ it.each([
   expect(commentCountText(n)).toBe(text);
 });
 
-// the line was named "Show comments", which holds none of the words it shows
+// the line was named "Show comments", which holds none of the words it shows; then "3 likes, 3 comments",
+// which breaks the shown "3 3 comments" apart
 it.each([
-  [0, 3, '0 likes, 3 comments'],
-  [1, 1, '1 like, 1 comment'],
+  [0, 3, '0, 3 comments, 0 likes'],
+  [1, 1, '1, 1 comment, 1 like'],
 ])('%i likes and %i comments are named "%s"', (likes, comments, name) => {
   expect(summaryLabel(likes, comments)).toBe(name);
 });

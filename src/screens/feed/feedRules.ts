@@ -58,8 +58,12 @@ export function contentPicture(parameters: FeedActivity['parameters']): string |
 
 export const commentCountText = (comments: number) => `${comments} comment${comments === 1 ? '' : 's'}`;
 
-/** What a screen reader says for the likes-and-comments line: it holds the line's own words. */
-export const summaryLabel = (likes: number, comments: number) => `${likes} like${likes === 1 ? '' : 's'}, ${commentCountText(comments)}`;
+/**
+ * What a screen reader says for the likes-and-comments line: the line's own words in their order (the like
+ * count, then the comment count), so a voice command of what shows reaches it, then what the bare number means.
+ */
+export const summaryLabel = (likes: number, comments: number) =>
+  `${likes}, ${commentCountText(comments)}, ${likes} like${likes === 1 ? '' : 's'}`;
 
 /** The assignment an `assignment` post announces, when it names one. */
 export function announcedAssignment(post: FeedActivity): string | number | undefined {

@@ -78,7 +78,7 @@ export function TaxInformationStep({ user, goNext }: { user: User | undefined; g
           ) : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Birthday"
+              accessibilityLabel={`Birthday, ${birthdayButtonText}`}
               testID="tax-birthday"
               onPress={() => setPickerOpen(true)}
               style={({ pressed }) => [styles.fieldButton, pressed && styles.pressed]}
