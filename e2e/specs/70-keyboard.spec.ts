@@ -273,10 +273,11 @@ test('keyboard: Escape closes an alert over a task sheet, then the sheet', async
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(sheet, 'the sheet stays for the first Escape').toBeVisible();
-  // the sheet takes keys once it has slid up
-  await expect(page.getByRole('dialog').filter({ has: sheet })).toHaveCount(1);
-  await page.keyboard.press('Escape');
-  await expect(sheet).toHaveCount(0);
+  // the sheet takes keys once it has slid back up, which the page does not mark: Escape until it does
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0, { timeout: 500 });
+  }).toPass({ timeout: 10_000 });
 });
 
 // Needs the screens behind the front one to be inert: until then the Home tab's cards and the

@@ -9,6 +9,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import AlertHost from '../platform/AlertHost';
 import { GestureRoot } from '../platform/GestureRoot';
 import { startBugReporting } from '../platform/bugReporting';
+import { watchModalRoles } from '../platform/modalStack';
 import { addTapListener, hideSplash, setForegroundPresentation } from '../platform/notifications';
 import store from '../store';
 import { getReportingApiKey } from '../core/env';
@@ -32,6 +33,7 @@ function startServices() {
   addTapListener(makeTapHandler(store));
   void hideSplash();
   setForegroundPresentation();
+  watchModalRoles();
 }
 
 export default function AppRoot() {

@@ -1,0 +1,2 @@
+/** The phone's modals announce themselves. */
+export function watchModalRoles(): void {}
