@@ -1,6 +1,6 @@
 import { Platform, type GestureResponderEvent } from 'react-native';
 
-import { openableUrl } from '../core/navigation';
+import { openableUrl } from '../core/openLink';
 
 // Props that only the web build reads go out as a plain `object`: react-native's types lack them,
 // and the phone ignores them.

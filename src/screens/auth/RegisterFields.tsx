@@ -6,7 +6,7 @@ import { Checkbox } from '../../components/Checkbox';
 import { Selector } from '../../components/Selector';
 import { textPresets } from '../../components/Text';
 import { TextField, type TextFieldProps } from '../../components/TextField';
-import { open } from '../../core/navigation';
+import { open } from '../../core/openLink';
 import { Colors } from '../../core/theme/colors';
 import type { Country, Region } from '../../store/settings/types';
 import { privacyUrl, termsUrl } from './documents';
